@@ -1,0 +1,49 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting comes from the environment, with development defaults,
+// so the same source builds development, preview and production apps.
+const env = process.env;
+
+const appVariant = env.APP_VARIANT ?? 'development';
+const apiBaseUrl = env.API_BASE_URL ?? 'http://127.0.0.1:4010/api';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora',
+  slug: 'velmora',
+  version: '1.0.0',
+  scheme: 'vlmra',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  android: {
+    package: appVariant === 'production' ? 'com.velmora.app' : `com.velmora.app.${appVariant}`,
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#000000' }],
+    'expo-video',
+    'expo-localization',
+    'expo-font',
+    'expo-web-browser',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    appVariant,
+    apiBaseUrl,
+    productionApiBaseUrl: env.PRODUCTION_API_BASE_URL ?? '',
+    termsUrl: env.TERMS_URL ?? 'https://velmora.example/terms',
+    privacyUrl: env.PRIVACY_URL ?? 'https://velmora.example/privacy',
+    googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
+    facebookAppId: env.FACEBOOK_APP_ID ?? '',
+    facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
+  },
+});

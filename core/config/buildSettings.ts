@@ -1,0 +1,45 @@
+import Constants from 'expo-constants';
+
+export type AppVariant = 'development' | 'preview' | 'production';
+
+export type BuildSettings = {
+  appVariant: AppVariant;
+  /** The API base URL: production builds use it, other variants default to it, and it is the fallback. */
+  apiBaseUrl: string;
+  /** The production server, for development and preview builds that switch to it; may be empty. */
+  productionApiBaseUrl: string;
+  termsUrl: string;
+  privacyUrl: string;
+  googleWebClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function toAppVariant(value: unknown): AppVariant {
+  return value === 'development' || value === 'preview' ? value : 'production';
+}
+
+export function readBuildSettings(extra: Record<string, unknown> | undefined): BuildSettings {
+  const source = extra ?? {};
+  return {
+    appVariant: toAppVariant(source.appVariant),
+    apiBaseUrl: text(source.apiBaseUrl),
+    productionApiBaseUrl: text(source.productionApiBaseUrl),
+    termsUrl: text(source.termsUrl),
+    privacyUrl: text(source.privacyUrl),
+    googleWebClientId: text(source.googleWebClientId),
+    facebookAppId: text(source.facebookAppId),
+    facebookClientToken: text(source.facebookClientToken),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra);
+
+/** Development and preview builds carry the developer tools (test pages, server switch). */
+export function isDeveloperBuild(settings: BuildSettings = buildSettings): boolean {
+  return settings.appVariant !== 'production';
+}

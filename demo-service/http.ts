@@ -1,0 +1,82 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type DemoRequest = {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+  rawBody: Buffer;
+};
+
+export type DemoResponse = {
+  status?: number;
+  headers?: Record<string, string>;
+  json?: unknown;
+  body?: Buffer | string;
+};
+
+export type DemoHandler = (request: DemoRequest) => DemoResponse | Promise<DemoResponse>;
+
+export type DemoRoute = { method: string; pattern: string; handler: DemoHandler };
+
+/** The failure shape the app expects of every error answer. */
+export function apiError(status: number, message: string, errorCode?: string, extra: Record<string, unknown> = {}): DemoResponse {
+  return { status, json: { ...(errorCode ? { errorCode } : {}), message, ...extra } };
+}
+
+export function bearerToken(request: DemoRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  return header.slice('Bearer '.length);
+}
+
+function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  const patternParts = pattern.split('/').filter(Boolean);
+  const pathParts = path.split('/').filter(Boolean);
+  if (patternParts.length !== pathParts.length) return null;
+  const params: Record<string, string> = {};
+  for (let index = 0; index < patternParts.length; index += 1) {
+    const expected = patternParts[index] ?? '';
+    const actual = pathParts[index] ?? '';
+    if (expected.startsWith(':')) {
+      try {
+        params[expected.slice(1)] = decodeURIComponent(actual);
+      } catch {
+        return null;
+      }
+    } else if (expected !== actual) {
+      return null;
+    }
+  }
+  return params;
+}
+
+export function findRoute(routes: DemoRoute[], method: string, path: string) {
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const params = matchPattern(route.pattern, path);
+    if (params) return { route, params };
+  }
+  return null;
+}
+
+export async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+export function send(response: ServerResponse, result: DemoResponse): void {
+  const headers: Record<string, string> = { ...result.headers };
+  let body: Buffer | string = '';
+  if (result.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    body = JSON.stringify(result.json);
+  } else if (result.body !== undefined) {
+    body = result.body;
+  }
+  response.writeHead(result.status ?? 200, headers);
+  response.end(body);
+}

@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoService } from '../demo-service/server.ts';
+import { startWebPreviewServer } from '../demo-service/webPreviewServer.ts';
+
+// The web build under test is exported with API_BASE_URL pointing at this port.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8110);
+export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
+export const WEB_ORIGIN = `http://127.0.0.1:${E2E_WEB_PORT}`;
+export const SCREENSHOT_DIR = join(process.cwd(), 'test-results', 'screenshots');
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; set CHROMIUM_PATH');
+}
+
+export type Harness = {
+  browser: Browser;
+  newPhone: () => Promise<{ context: BrowserContext; page: Page }>;
+  demo: (path: string, init?: RequestInit) => Promise<unknown>;
+  close: () => Promise<void>;
+};
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web'): Promise<Harness> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const api = await startDemoService(E2E_API_PORT);
+  const web = await startWebPreviewServer(webDir, E2E_WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    browser,
+    newPhone: async () => {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      return { context, page };
+    },
+    demo: async (path, init) => {
+      const response = await fetch(`${API_ORIGIN}${path}`, init);
+      return response.json();
+    },
+    close: async () => {
+      await browser.close();
+      api.closeAllConnections();
+      web.closeAllConnections();
+      await Promise.all([closeServer(api), closeServer(web)]);
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
