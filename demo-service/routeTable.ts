@@ -1,7 +1,17 @@
-import type { DemoRoute } from './http.ts';
-import { appConfigRoutes } from './routes/appConfig.ts';
-import { demoControlRoutes } from './routes/demoControl.ts';
-import { healthRoutes } from './routes/health.ts';
-import { imageRoutes } from './routes/images.ts';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-export const demoRoutes: DemoRoute[] = [...healthRoutes, ...demoControlRoutes, ...imageRoutes, ...appConfigRoutes];
+import type { DemoRoute } from './http.ts';
+
+// Every module in routes/ exports `routes`; each feature adds its own file.
+const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+const files = readdirSync(routesDir)
+  .filter((name) => name.endsWith('.ts'))
+  .sort();
+
+const modules = await Promise.all(
+  files.map((name) => import(pathToFileURL(join(routesDir, name)).href) as Promise<{ routes: DemoRoute[] }>),
+);
+
+export const demoRoutes: DemoRoute[] = modules.flatMap((module) => module.routes);

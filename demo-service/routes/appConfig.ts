@@ -2,7 +2,7 @@ import { appConfigFor } from '../fixtures/appConfig.ts';
 import type { DemoRoute } from '../http.ts';
 import { demoState } from '../state.ts';
 
-export const appConfigRoutes: DemoRoute[] = [
+export const routes: DemoRoute[] = [
   {
     method: 'GET',
     pattern: '/api/app-config',

@@ -2,7 +2,7 @@ import { apiError, type DemoRoute } from '../http.ts';
 import { demoState, parseScenario } from '../state.ts';
 
 // Test-only controls, outside the API's path: choose a scenario, read what was recorded.
-export const demoControlRoutes: DemoRoute[] = [
+export const routes: DemoRoute[] = [
   {
     method: 'POST',
     pattern: '/__demo/app-config/:scenario',

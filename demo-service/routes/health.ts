@@ -1,5 +1,5 @@
 import type { DemoRoute } from '../http.ts';
 
-export const healthRoutes: DemoRoute[] = [
+export const routes: DemoRoute[] = [
   { method: 'GET', pattern: '/health', handler: () => ({ json: { status: 'ok' } }) },
 ];

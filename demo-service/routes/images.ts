@@ -1,7 +1,7 @@
 import { drawPicture } from '../images.ts';
 import { apiError, type DemoRoute } from '../http.ts';
 
-export const imageRoutes: DemoRoute[] = [
+export const routes: DemoRoute[] = [
   {
     method: 'GET',
     pattern: '/images/:name/:size',
