@@ -1,0 +1,354 @@
+import type { HlsRequestSource } from '@/playback/hls/requestSource';
+
+import type { HlsDownloadEvent, HlsDownloadEventName } from './downloadEvents';
+import { downloadFolderName } from './downloadStorage';
+import { createHlsDownloader, type HlsDownloader } from './hlsDownloader';
+import { createFakeDownloadStorage, type FakeDownloadStorage } from './testing/fakeDownloadStorage';
+import { CONTENT_KEY, createFakeHlsService, LICENSE_URL, SIGNED_IN_TOKEN, type FakeHlsService } from './testing/fakeHlsService';
+
+const CDN = 'https://cdn.test/movie/';
+const MASTER_URL = `${CDN}master.m3u8`;
+const SEGMENTS = [0, 1, 2, 3];
+const VARIANTS = [
+  { name: '360p', tag: '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,CODECS="avc1.4d401e,mp4a.40.2"' },
+  { name: '720p', tag: '#EXT-X-STREAM-INF:BANDWIDTH=475000,RESOLUTION=1280x720,CODECS="avc1.4d401f,mp4a.40.2"' },
+];
+const KEY_TAG = '#EXT-X-KEY:METHOD=AES-128,URI="velmora-key://movie-1",IV=0x000102030405060708090a0b0c0d0e0f';
+
+const segmentUrl = (variant: string, index: number) => `${CDN}${variant}/seg-00${index}.mpegts`;
+
+function mediaPlaylist(options: { key?: boolean; live?: boolean }): string {
+  return [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    '#EXT-X-TARGETDURATION:2',
+    ...(options.key ? [KEY_TAG] : []),
+    ...SEGMENTS.flatMap((index) => ['#EXTINF:2.000000,', `seg-00${index}.mpegts`]),
+    ...(options.live ? [] : ['#EXT-X-ENDLIST']),
+  ].join('\r\n');
+}
+
+function serveStream(service: FakeHlsService, options: { key?: boolean; live?: boolean } = {}): void {
+  service.serve(MASTER_URL, ['#EXTM3U', '#EXT-X-VERSION:3', ...VARIANTS.flatMap((variant) => [variant.tag, `${variant.name}/index.m3u8`])].join('\n'));
+  for (const { name } of VARIANTS) {
+    service.serve(`${CDN}${name}/index.m3u8`, mediaPlaylist(options));
+    for (const index of SEGMENTS) service.serve(segmentUrl(name, index), `${name} segment ${index}`);
+  }
+}
+
+const STREAM_HEADERS = { 'User-Agent': 'Velmora/1.0.0 Android/14', 'Velmora-App-Version': '1.0.0' };
+
+function signedInSource(): HlsRequestSource {
+  const bearer = { Authorization: `Bearer ${SIGNED_IN_TOKEN}` };
+  return {
+    headers: STREAM_HEADERS,
+    manifestRequest: { method: 'post', headers: bearer, body: { contentId: 'movie-1' } },
+    keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: { ...STREAM_HEADERS, ...bearer } },
+  };
+}
+
+type Harness = {
+  service: FakeHlsService;
+  storage: FakeDownloadStorage;
+  downloader: HlsDownloader;
+  events: { name: HlsDownloadEventName; event: HlsDownloadEvent }[];
+};
+
+const EVENT_NAMES: HlsDownloadEventName[] = ['onDownloadProgress', 'onDownloadComplete', 'onDownloadError'];
+
+function startHarness(service = createFakeHlsService(), storage = createFakeDownloadStorage(), requestsPerDownload = 1): Harness {
+  const downloader = createHlsDownloader({ storage, fetcher: service.fetcher, retryDelayMs: 0, requestsPerDownload });
+  const events: Harness['events'] = [];
+  for (const name of EVENT_NAMES) downloader.addListener(name, (event) => events.push({ name, event }));
+  return { service, storage, downloader, events };
+}
+
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  for (let attempt = 0; attempt < 500; attempt += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error('condition not met');
+}
+
+async function recordOf(downloader: HlsDownloader, id: string) {
+  return (await downloader.getDownloads()).find((record) => record.id === id);
+}
+
+async function settled(downloader: HlsDownloader, id: string) {
+  await until(async () => ['completed', 'failed', 'paused'].includes((await recordOf(downloader, id))?.state ?? ''));
+  return recordOf(downloader, id);
+}
+
+function storedText(storage: FakeDownloadStorage): string {
+  const decoder = new TextDecoder();
+  return [...storage.folders.values()].flatMap((files) => [...files.values()].map((data) => decoder.decode(data))).join('\n');
+}
+
+describe('HLS downloader', () => {
+  test('downloads the chosen variant with the key first, and rewrites its playlists to play from local files', async () => {
+    const { service, storage, downloader } = startHarness();
+    serveStream(service, { key: true });
+
+    await downloader.startDownload(MASTER_URL, 'movie-1', 'A Movie', { width: 1280, height: 720, bitrate: 475000 }, signedInSource());
+    const record = await settled(downloader, 'movie-1');
+
+    expect(record).toMatchObject({ state: 'completed', progress: 100, localUri: 'file:///downloads/movie-1/index.m3u8', title: 'A Movie' });
+    const [master, ...rest] = service.requests;
+    expect(master).toMatchObject({ method: 'POST', body: '{"contentId":"movie-1"}' });
+    expect(master?.headers).toMatchObject({ ...STREAM_HEADERS, Authorization: `Bearer ${SIGNED_IN_TOKEN}`, 'Content-Type': 'application/json' });
+    expect(rest.map((request) => request.url)).toEqual([`${CDN}720p/index.m3u8`, LICENSE_URL, ...SEGMENTS.map((index) => segmentUrl('720p', index))]);
+    for (const request of rest.filter((request) => request.url !== LICENSE_URL)) expect(request.headers).toEqual(STREAM_HEADERS);
+
+    expect(storage.text('movie-1', 'index.m3u8')).toBe(['#EXTM3U', '#EXT-X-VERSION:3', VARIANTS[1]?.tag, 'video.m3u8', ''].join('\n'));
+    expect(storage.text('movie-1', 'video.m3u8')).toBe(
+      [
+        '#EXTM3U',
+        '#EXT-X-VERSION:3',
+        '#EXT-X-TARGETDURATION:2',
+        '#EXT-X-KEY:METHOD=AES-128,URI="key-0.key",IV=0x000102030405060708090a0b0c0d0e0f',
+        ...SEGMENTS.flatMap((index) => ['#EXTINF:2.000000,', `v-0000${index}.mpegts`]),
+        '#EXT-X-ENDLIST',
+        '',
+      ].join('\n'),
+    );
+    expect(storage.folders.get('movie-1')?.get('key-0.key')).toEqual(CONTENT_KEY);
+    expect(storage.text('movie-1', 'v-00003.mpegts')).toBe('720p segment 3');
+    expect(storedText(storage)).not.toContain(SIGNED_IN_TOKEN);
+  });
+
+  test.each([
+    ['no choice takes the first variant', null, '360p'],
+    ['a picture height takes the nearest variant', { width: null, height: 700, bitrate: null }, '720p'],
+  ])('variant choice: %s', async (_, track, variant) => {
+    const { service, downloader } = startHarness();
+    serveStream(service);
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, track, null);
+    await settled(downloader, 'movie-1');
+    expect(service.requestedUrls().filter((url) => url.endsWith('.mpegts'))).toEqual(SEGMENTS.map((index) => segmentUrl(variant, index)));
+  });
+
+  test('reports progress in steps and completes once, after every segment', async () => {
+    const { service, downloader, events } = startHarness();
+    serveStream(service);
+    await downloader.startDownload(`${CDN}360p/index.m3u8`, 'clip', null, null, null);
+    await settled(downloader, 'clip');
+
+    expect(events.map(({ name, event }) => `${name} ${event.state} ${event.progress}`)).toEqual([
+      'onDownloadProgress queued 0',
+      'onDownloadProgress downloading 0',
+      'onDownloadProgress downloading 25',
+      'onDownloadProgress downloading 50',
+      'onDownloadProgress downloading 75',
+      'onDownloadProgress downloading 99',
+      'onDownloadComplete completed 100',
+    ]);
+  });
+
+  test('a second download waits as queued until the first one ends', async () => {
+    const { service, downloader } = startHarness();
+    serveStream(service);
+    const segment = service.hold(segmentUrl('360p', 0));
+    await downloader.startDownload(`${CDN}360p/index.m3u8`, 'first', null, null, null);
+    await downloader.startDownload(`${CDN}720p/index.m3u8`, 'second', null, null, null);
+    await until(() => service.requestedUrls().includes(segmentUrl('360p', 0)));
+
+    expect((await downloader.getDownloads()).map(({ id, state }) => `${id} ${state}`)).toEqual(['first downloading', 'second queued']);
+    segment.release();
+    expect(await settled(downloader, 'second')).toMatchObject({ state: 'completed' });
+    expect(await recordOf(downloader, 'first')).toMatchObject({ state: 'completed' });
+  });
+
+  test.each([
+    ['a segment the service does not have', (h: Harness) => h.service.fail(segmentUrl('360p', 2), 404), 'The segment request failed with status 404'],
+    ['a segment that cannot be written', (h: Harness) => h.storage.failWritesOf('v-00002.mpegts'), 'disk full writing v-00002.mpegts'],
+    ['a segment lost after writing', (h: Harness) => h.storage.loseWritesOf('v-00001.mpegts'), 'Some files of the download are missing'],
+    ['a live stream', (h: Harness) => serveStream(h.service, { live: true }), 'A live stream cannot be downloaded'],
+  ])('fails, never completes, on %s', async (_, arrange, message) => {
+    const harness = startHarness();
+    serveStream(harness.service);
+    arrange(harness);
+    await harness.downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+
+    expect(await settled(harness.downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: message });
+    expect(harness.events.filter(({ name }) => name === 'onDownloadError')).toHaveLength(1);
+    expect(harness.events.some(({ name }) => name === 'onDownloadComplete')).toBe(false);
+    expect(harness.storage.folders.get('movie-1')?.has('index.m3u8')).toBe(false);
+  });
+
+  test.each([
+    ['without a key request', (source: HlsRequestSource) => ({ ...source, keyRequest: null }), 'This stream is encrypted and needs a signed-in key request'],
+    ['without any request source', () => null, 'This stream is encrypted and needs a signed-in key request'],
+    [
+      'with a key request the service refuses',
+      (source: HlsRequestSource) => ({ ...source, keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: STREAM_HEADERS } }),
+      'The content key request failed with status 401',
+    ],
+  ])('an encrypted stream %s fails before any segment is fetched', async (_, changeSource, message) => {
+    const { service, downloader } = startHarness();
+    serveStream(service, { key: true });
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, changeSource(signedInSource()));
+
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: message });
+    expect(service.requestedUrls().some((url) => url.endsWith('.mpegts'))).toBe(false);
+  });
+
+  test('retries a segment that fails for a while, and a failed download started again fetches only what is missing', async () => {
+    const { service, downloader } = startHarness();
+    serveStream(service);
+    service.fail(segmentUrl('360p', 1), 503, 2);
+    service.fail(segmentUrl('360p', 2), 404, 1);
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', progress: 50 });
+
+    const before = service.requests.length;
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+    expect(service.requestedUrls().filter((url) => url === segmentUrl('360p', 1))).toHaveLength(3);
+    expect(service.requestedUrls().slice(before)).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+  });
+
+  test('removing a running download cancels it and deletes its files; removing a completed one deletes them too', async () => {
+    const { service, storage, downloader, events } = startHarness();
+    serveStream(service);
+    service.hold(segmentUrl('360p', 2));
+    await downloader.startDownload(MASTER_URL, 'running', null, null, null);
+    await until(() => service.requestedUrls().includes(segmentUrl('360p', 2)));
+
+    const removal = downloader.removeDownload('running');
+    expect((await recordOf(downloader, 'running'))?.state).toBe('removing');
+    await removal;
+    expect(await downloader.getDownloads()).toEqual([]);
+    expect(storage.folders.has('running')).toBe(false);
+    expect(service.requestedUrls()).not.toContain(segmentUrl('360p', 3));
+    expect(events.some(({ name }) => name === 'onDownloadComplete' || name === 'onDownloadError')).toBe(false);
+
+    await downloader.startDownload(`${CDN}720p/index.m3u8`, 'done', null, null, null);
+    await settled(downloader, 'done');
+    await downloader.removeDownload('done');
+    expect(storage.folders.size).toBe(0);
+  });
+
+  test('a paused download resumes when it is started again', async () => {
+    const { service, downloader } = startHarness();
+    serveStream(service);
+    const segment = service.hold(segmentUrl('360p', 1));
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    await until(() => service.requestedUrls().includes(segmentUrl('360p', 1)));
+
+    await downloader.pauseDownload('movie-1');
+    expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'paused', progress: 25 });
+    segment.release();
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+  });
+
+  describe('after a restart in the middle', () => {
+    async function restartWhileHeld(url: string, source: HlsRequestSource | null, key = false) {
+      const first = startHarness();
+      serveStream(first.service, { key });
+      first.service.hold(url);
+      await first.downloader.startDownload(MASTER_URL, 'movie-1', null, null, source);
+      await until(() => first.service.requestedUrls().includes(url));
+      const service = createFakeHlsService();
+      serveStream(service, { key });
+      return { first, second: startHarness(service, first.storage) };
+    }
+
+    test('a download that needs no credentials resumes by itself and fetches only the missing segments', async () => {
+      const { second } = await restartWhileHeld(segmentUrl('360p', 2), null);
+      expect(await settled(second.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(second.service.requestedUrls()).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+    });
+
+    test('a signed-in download whose key is stored resumes with the stream headers and no credentials', async () => {
+      const source = { ...signedInSource(), headers: { ...STREAM_HEADERS, Cookie: `session=${SIGNED_IN_TOKEN}` } };
+      const { first, second } = await restartWhileHeld(segmentUrl('360p', 1), source, true);
+      expect(first.storage.text('movie-1', 'download.json')).not.toContain(SIGNED_IN_TOKEN);
+
+      expect(await settled(second.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(second.service.requests.map((request) => [request.url, request.headers])).toEqual(
+        [1, 2, 3].map((index) => [segmentUrl('360p', index), STREAM_HEADERS]),
+      );
+    });
+
+    test('a signed-in download interrupted before its playlists fails clearly, and resumes with a fresh request source', async () => {
+      const { second } = await restartWhileHeld(MASTER_URL, signedInSource());
+      expect(await settled(second.downloader, 'movie-1')).toMatchObject({
+        state: 'failed',
+        errorMessage: 'The download was interrupted and needs to be started again',
+      });
+      expect(second.service.requests).toEqual([]);
+
+      await second.downloader.startDownload(MASTER_URL, 'movie-1', null, null, signedInSource());
+      expect(await settled(second.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+    });
+
+    test('a completed download that lost a file reads as failed', async () => {
+      const first = startHarness();
+      serveStream(first.service);
+      await first.downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      await settled(first.downloader, 'movie-1');
+      first.storage.folders.get('movie-1')?.delete('v-00001.mpegts');
+
+      const second = startHarness(createFakeHlsService(), first.storage);
+      expect(await recordOf(second.downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: 'Some files of the download are missing' });
+    });
+  });
+
+  test('writes an offline master with the audio rendition, init sections and byte ranges of one file', async () => {
+    const { service, storage, downloader } = startHarness();
+    service.serve(
+      MASTER_URL,
+      [
+        '#EXTM3U',
+        '#EXT-X-VERSION:7',
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",DEFAULT=YES,URI="audio/en.m3u8"',
+        '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",URI="subs/en.m3u8"',
+        '#EXT-X-STREAM-INF:BANDWIDTH=900000,RESOLUTION=1280x720,CODECS="avc1.64001f,mp4a.40.2",AUDIO="aud",SUBTITLES="subs"',
+        'video/720p.m3u8',
+      ].join('\n'),
+    );
+    service.serve(
+      `${CDN}video/720p.m3u8`,
+      '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXT-X-MAP:URI="init.mp4"\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@0\nall.m4s\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@1000\nall.m4s\n#EXT-X-ENDLIST\n',
+    );
+    service.serve(`${CDN}audio/en.m3u8`, '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXTINF:4,\n/movie/audio/a0.aac\n#EXT-X-ENDLIST\n');
+    for (const path of ['video/init.mp4', 'video/all.m4s', 'audio/a0.aac']) service.serve(`${CDN}${path}`, path);
+
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+
+    expect(storage.text('movie-1', 'index.m3u8')).toBe(
+      [
+        '#EXTM3U',
+        '#EXT-X-VERSION:7',
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",DEFAULT=YES,URI="audio.m3u8",AUTOSELECT=YES',
+        '#EXT-X-STREAM-INF:BANDWIDTH=900000,RESOLUTION=1280x720,CODECS="avc1.64001f,mp4a.40.2",AUDIO="aud"',
+        'video.m3u8',
+        '',
+      ].join('\n'),
+    );
+    expect(storage.text('movie-1', 'video.m3u8')).toBe(
+      '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXT-X-MAP:URI="v-init-0.mp4"\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@0\nv-00000.m4s\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@1000\nv-00000.m4s\n#EXT-X-ENDLIST\n',
+    );
+    expect(storage.text('movie-1', 'audio.m3u8')).toBe('#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXTINF:4,\na-00000.aac\n#EXT-X-ENDLIST\n');
+    expect(service.requestedUrls().filter((url) => url.endsWith('all.m4s'))).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty id', MASTER_URL, '', 'A download needs an id'],
+    ['a URL that is not http or https', 'file:///etc/passwd', 'x', 'A download needs an http or https playlist URL'],
+  ])('refuses to start with %s', async (_, url, id, message) => {
+    const { downloader } = startHarness();
+    await expect(downloader.startDownload(url, id, null, null, null)).rejects.toThrow(message);
+    expect(await downloader.getDownloads()).toEqual([]);
+  });
+
+  test.each(['..', '.', '../escape', 'a/b', 'show 1/ep?2'])('the id %p gets exactly one folder of its own', (id) => {
+    const folder = downloadFolderName(id);
+    expect(folder).not.toMatch(/[/\\?]/);
+    expect(folder).not.toMatch(/^\.+$/);
+    expect(decodeURIComponent(folder)).toBe(id);
+  });
+});
