@@ -27,7 +27,7 @@ describe('UI kit gallery', () => {
     const { context, page } = await harness.newPhone();
     await openGallery(page);
     await screenshot(page, 'ui-gallery-en-1-top');
-    await scrollTo(page, 'Error view');
+    await scrollTo(page, 'Retry resets the press counter above.');
     await screenshot(page, 'ui-gallery-en-2-error-view');
     await scrollTo(page, 'Images, icons and skeletons');
     await screenshot(page, 'ui-gallery-en-3-foundation');

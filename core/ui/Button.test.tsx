@@ -24,13 +24,15 @@ describe.each([
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('button')).toBeDisabled();
+    expect(String(screen.getByTestId('button').props.className)).toContain('opacity-50');
   });
 
   test('disabled it keeps its text and ignores presses', () => {
     const onPress = jest.fn();
-    render(<Component text="Pay" disabled onPress={onPress} />);
+    render(<Component text="Pay" disabled onPress={onPress} testID="button" />);
     fireEvent.press(screen.getByText('Pay'));
     expect(onPress).not.toHaveBeenCalled();
+    expect(String(screen.getByTestId('button').props.className)).toContain('opacity-50');
   });
 
   test('children replace the text; the icon comes first', () => {

@@ -12,9 +12,11 @@ export type ButtonProps = Omit<PressableProps, 'children'> & {
   ref?: Ref<View>;
 };
 
-/** Shape and states shared by both buttons; the fill is each button's own. */
-export const BUTTON_CLASSES =
-  'flex-row items-center justify-center gap-2 overflow-hidden rounded-lg px-4 py-2.5 active:opacity-80 disabled:opacity-50';
+/** Shape shared by both buttons; the fill is each button's own. */
+export const BUTTON_CLASSES = 'flex-row items-center justify-center gap-2 overflow-hidden rounded-lg px-4 py-2.5 active:opacity-80';
+
+// A plain class rather than a "disabled:" variant: the browser build renders no disableable element.
+export const DISABLED_CLASS = 'opacity-50';
 
 type ButtonContentProps = Pick<ButtonProps, 'text' | 'isLoading' | 'icon' | 'children'>;
 
