@@ -1,5 +1,6 @@
 import { buildTimeString } from '@/core/ui/buildTimeString';
 import { cn } from '@/core/ui/cn';
+import { Colors } from '@/core/ui/colors';
 
 describe('cn', () => {
   test.each([
@@ -37,4 +38,9 @@ describe('poster grid cell', () => {
       expect([constants.MOVIE_GRID_ITEM_WIDTH, constants.MOVIE_GRID_ITEM_HEIGHT]).toEqual([120, 180]);
     });
   });
+});
+
+test('the class-name colour tokens carry the palette values', () => {
+  const config = jest.requireActual<{ theme: { extend: { colors: Record<string, string> } } }>('@/tailwind.config.js');
+  expect(config.theme.extend.colors).toEqual(Colors);
 });
