@@ -1,0 +1,1 @@
+export type HiddenTextLinesProps = { text: string; className?: string; onLineCount: (lines: number) => void };

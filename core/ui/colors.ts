@@ -1,0 +1,17 @@
+/** The app's palette; the class-name tokens "text-accent", "bg-destructive", ... take the same values. */
+export const Colors = {
+  accent: '#FDC314',
+  primary: '#EEEEEE',
+  secondary: '#959595',
+  destructive: '#C80000',
+} as const;
+
+export const Gradients = {
+  button: { start: '#FDC314', end: '#D08700' },
+} as const;
+
+/** Background of `ThemedView` per colour scheme; the app runs dark. */
+export const ThemeColors = {
+  light: { background: '#FFFFFF' },
+  dark: { background: '#000000' },
+} as const;

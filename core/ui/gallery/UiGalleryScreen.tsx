@@ -1,0 +1,70 @@
+import { I18nProvider } from '@lingui/react';
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { isDeveloperBuild } from '@/core/config/buildSettings';
+import { i18n } from '@/core/i18n/i18n';
+import { ControlSections } from '@/core/ui/gallery/ControlSections';
+import { FoundationSections } from '@/core/ui/gallery/FoundationSections';
+import { activateGalleryLocale, toGalleryLocale, type GalleryLocale } from '@/core/ui/gallery/galleryLocale';
+import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from '@/core/ui/gallery/OverlaySection';
+import { Layout } from '@/core/ui/Layout';
+import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
+import { SecondaryButton } from '@/core/ui/SecondaryButton';
+import { SESSION_REVOKED, SessionEndedNotice } from '@/core/ui/SessionEndedNotice';
+
+/** Every kit component in its states, for review; developer and preview builds only. */
+export function UiGalleryScreen() {
+  if (!isDeveloperBuild()) return <Redirect href="/" />;
+  // The root layout does not provide the catalogue runtime yet, so the gallery brings its own.
+  return (
+    <I18nProvider i18n={i18n}>
+      <Gallery />
+    </I18nProvider>
+  );
+}
+
+const LANGUAGES: { locale: GalleryLocale; label: string }[] = [
+  { locale: 'en', label: 'English' },
+  { locale: 'my', label: 'မြန်မာ' },
+];
+
+function Gallery() {
+  const { lang } = useLocalSearchParams<{ lang?: string }>();
+  const [locale, setLocale] = useState(() => toGalleryLocale(lang));
+  const [open, setOpen] = useState<'modal' | 'confirm' | 'session' | null>(null);
+  const sheet = useGallerySheet();
+  const close = () => setOpen(null);
+
+  useEffect(() => activateGalleryLocale(locale), [locale]);
+
+  const languageToggle = (
+    <View className="flex-row gap-2">
+      {LANGUAGES.map((language) => (
+        <SecondaryButton
+          key={language.locale}
+          text={language.label}
+          onPress={() => setLocale(language.locale)}
+          className={language.locale === locale ? 'bg-accent px-3 py-1.5' : 'px-3 py-1.5'}
+        />
+      ))}
+    </View>
+  );
+
+  return (
+    <Layout.Screen>
+      <Layout.Header title="UI kit" headerRight={languageToggle} />
+      <ScrollView contentContainerClassName="pb-16">
+        <OverlayButtons onOpen={(overlay) => (overlay === 'sheet' ? sheet.current?.present() : setOpen(overlay))} />
+        <ControlSections />
+        <FoundationSections />
+      </ScrollView>
+      <GallerySheet sheetRef={sheet} />
+      <GalleryModal visible={open === 'modal'} onClose={close} />
+      <GalleryConfirmDialog visible={open === 'confirm'} onClose={close} />
+      <SessionEndedNotice signedOutReason={open === 'session' ? SESSION_REVOKED : null} clearSignedOutReason={close} />
+      <LoadingSpinner />
+    </Layout.Screen>
+  );
+}

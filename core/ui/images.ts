@@ -1,0 +1,31 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's raster pictures. */
+export const Images = {
+  logo: require('@/assets/images/logo.png'),
+  placeholder: require('@/assets/images/placeholder.png'),
+  gettingStartedBanner2: require('@/assets/images/getting-started-banner-2.jpg'),
+  googleIcon: require('@/assets/images/google-icon.png'),
+  facebookIcon: require('@/assets/images/facebook-icon.png'),
+  appleIcon: require('@/assets/images/apple-icon.png'),
+  myanmarFlag: require('@/assets/images/myanmar-flag.png'),
+  verifyOtpDecoration: require('@/assets/images/verify-otp-decoration.png'),
+  moviesBanner: require('@/assets/images/movies-banner.png'),
+  seriesBanner: require('@/assets/images/series-banner.png'),
+  bannerAll: require('@/assets/images/banner-all.png'),
+  registrationSuccess: require('@/assets/images/registration-success.png'),
+  onboarding1: require('@/assets/images/onboarding-1.png'),
+  onboarding2: require('@/assets/images/onboarding-2.png'),
+  onboarding3: require('@/assets/images/onboarding-3.png'),
+  ayaPayIcon: require('@/assets/images/aya-pay.png'),
+  mmqrLogo: require('@/assets/images/mmqr_logo_512.png'),
+  crownIcon: require('@/assets/images/crown.png'),
+  confetti: require('@/assets/images/confetti.png'),
+  ticket: require('@/assets/images/ticket.png'),
+  redeemSuccess: require('@/assets/images/redeem-success.png'),
+  tvLoginTv: require('@/assets/images/tv-login-tv.png'),
+  updateChevron: require('@/assets/images/update-chevron.png'),
+  userIcon: require('@/assets/images/user.png'),
+  warningCloud: require('@/assets/images/warning-cloud.png'),
+  warningSign: require('@/assets/images/warning-sign.png'),
+} satisfies Record<string, ImageSourcePropType>;

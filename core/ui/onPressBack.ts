@@ -1,0 +1,9 @@
+import { router } from 'expo-router';
+
+export const HOME_TAB_ROUTE = '/(tabs)/home';
+
+/** Goes back one screen; on the first screen of the stack it opens the home tab instead of leaving the app. */
+export function onPressBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(HOME_TAB_ROUTE);
+}

@@ -1,0 +1,1 @@
+export { UiGalleryScreen as default } from '@/core/ui/gallery/UiGalleryScreen';
