@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { i18n } from '@/core/i18n/i18n';
+import { activateLocale } from '@/core/i18n/i18n';
 import { TestProviders, createTestQueryClient } from '@/jest/renderWithProviders';
 import { chooseLocalizedText, useLocalizedText } from '@/core/ui/useLocalizedText';
 
@@ -17,14 +17,13 @@ describe('localised choice', () => {
   });
 
   test('the chooser follows a switch of language', () => {
-    i18n.load('my', {});
     const queryClient = createTestQueryClient();
     const { result } = renderHook(() => useLocalizedText(), {
       wrapper: ({ children }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>,
     });
     expect(result.current('Movie', 'ဇာတ်ကား')).toBe('Movie');
-    act(() => i18n.activate('my'));
+    act(() => activateLocale('my'));
     expect(result.current('Movie', 'ဇာတ်ကား')).toBe('ဇာတ်ကား');
-    act(() => i18n.activate('en'));
+    act(() => activateLocale('en'));
   });
 });

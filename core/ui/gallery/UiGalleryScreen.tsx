@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
-import { i18n } from '@/core/i18n/i18n';
+import { activateLocale, i18n } from '@/core/i18n/i18n';
 import { ControlSections } from '@/core/ui/gallery/ControlSections';
 import { FoundationSections } from '@/core/ui/gallery/FoundationSections';
-import { activateGalleryLocale, toGalleryLocale, type GalleryLocale } from '@/core/ui/gallery/galleryLocale';
+import type { Locale } from '@/core/i18n/supportedLocales';
+import { toGalleryLocale } from '@/core/ui/gallery/galleryLocale';
 import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from '@/core/ui/gallery/OverlaySection';
 import { Layout } from '@/core/ui/Layout';
 import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
@@ -25,7 +26,7 @@ export function UiGalleryScreen() {
   );
 }
 
-const LANGUAGES: { locale: GalleryLocale; label: string }[] = [
+const LANGUAGES: { locale: Locale; label: string }[] = [
   { locale: 'en', label: 'English' },
   { locale: 'my', label: 'မြန်မာ' },
 ];
@@ -37,7 +38,7 @@ function Gallery() {
   const sheet = useGallerySheet();
   const close = () => setOpen(null);
 
-  useEffect(() => activateGalleryLocale(locale), [locale]);
+  useEffect(() => activateLocale(locale), [locale]);
 
   const languageToggle = (
     <View className="flex-row gap-2">

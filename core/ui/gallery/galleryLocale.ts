@@ -1,13 +1,5 @@
-import { i18n } from '@/core/i18n/i18n';
+import type { Locale } from '@/core/i18n/supportedLocales';
 
-export type GalleryLocale = 'en' | 'my';
-
-export function toGalleryLocale(value: unknown): GalleryLocale {
+export function toGalleryLocale(value: unknown): Locale {
   return value === 'my' ? 'my' : 'en';
-}
-
-/** Activates a language with whatever catalogue is loaded; a missing one shows the English defaults. */
-export function activateGalleryLocale(locale: GalleryLocale): void {
-  i18n.load(locale, {});
-  i18n.activate(locale);
 }
