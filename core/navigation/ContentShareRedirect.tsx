@@ -1,0 +1,10 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+
+import { contentDetailHref } from './contentLinks';
+
+/** The short route of a shared title link: straight on to the title's detail screen. */
+export function ContentShareRedirect() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  const contentId = Array.isArray(id) ? id[0] : id;
+  return <Redirect href={contentId ? contentDetailHref(contentId) : '/'} />;
+}

@@ -1,0 +1,22 @@
+import { HOME_HREF, type AppHref } from './appHref';
+
+const CONTENT_PATH = /^\/c\/([^/?#]+)/;
+
+/** The title detail screen of one title. */
+export function contentDetailHref(id: string): AppHref {
+  return { pathname: '/movie/[id]', params: { id } };
+}
+
+/**
+ * The screen for a queued content path ("/c/" + id, maybe a query): the title's detail
+ * screen, without the query. An id that is not valid percent-encoding opens the home tab.
+ */
+export function resolveDeepLinkHref(path: string): AppHref {
+  const segment = CONTENT_PATH.exec(path)?.[1];
+  if (segment === undefined) return path;
+  try {
+    return contentDetailHref(decodeURIComponent(segment));
+  } catch {
+    return HOME_HREF;
+  }
+}

@@ -1,0 +1,1 @@
+export { ContentShareRedirect as default } from '@/core/navigation/ContentShareRedirect';
