@@ -6,6 +6,7 @@ const env = process.env;
 
 const appVariant = env.APP_VARIANT ?? 'development';
 const apiBaseUrl = env.API_BASE_URL ?? 'http://127.0.0.1:4010/api';
+const webHost = env.WEB_HOST ?? 'velmora.example';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -40,8 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appVariant,
     apiBaseUrl,
     productionApiBaseUrl: env.PRODUCTION_API_BASE_URL ?? '',
-    termsUrl: env.TERMS_URL ?? 'https://velmora.example/terms',
-    privacyUrl: env.PRIVACY_URL ?? 'https://velmora.example/privacy',
+    webHost,
+    downloadLinkHost: env.DOWNLOAD_LINK_HOST ?? 'dl.velmora.example',
+    termsUrl: env.TERMS_URL ?? `https://${webHost}/terms-conditions`,
+    privacyUrl: env.PRIVACY_URL ?? `https://${webHost}/privacy-policy`,
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',

@@ -8,6 +8,10 @@ export type BuildSettings = {
   apiBaseUrl: string;
   /** The production server, for development and preview builds that switch to it; may be empty. */
   productionApiBaseUrl: string;
+  /** The service's web host; its share links ("/c/" and a title id) open in the app. */
+  webHost: string;
+  /** The host of the service's download links, which also carry share links. */
+  downloadLinkHost: string;
   termsUrl: string;
   privacyUrl: string;
   googleWebClientId: string;
@@ -29,6 +33,8 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     appVariant: toAppVariant(source.appVariant),
     apiBaseUrl: text(source.apiBaseUrl),
     productionApiBaseUrl: text(source.productionApiBaseUrl),
+    webHost: text(source.webHost),
+    downloadLinkHost: text(source.downloadLinkHost),
     termsUrl: text(source.termsUrl),
     privacyUrl: text(source.privacyUrl),
     googleWebClientId: text(source.googleWebClientId),

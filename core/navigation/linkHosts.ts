@@ -1,14 +1,13 @@
-import Constants from 'expo-constants';
+import { buildSettings } from '@/core/config/buildSettings';
 
-/** The hosts whose share links ("/c/" and a title id) the app takes over; build settings like the API base URL. */
+/** The hosts whose share links ("/c/" and a title id) the app takes over. */
 export type LinkHosts = { webHost: string; downloadLinkHost: string };
 
-function hostSetting(value: unknown): string {
-  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+function hostSetting(value: string): string {
+  return value.trim().toLowerCase();
 }
 
-export function readLinkHosts(extra: Record<string, unknown> | undefined): LinkHosts {
-  return { webHost: hostSetting(extra?.webHost), downloadLinkHost: hostSetting(extra?.downloadLinkHost) };
-}
-
-export const linkHosts: LinkHosts = readLinkHosts(Constants.expoConfig?.extra);
+export const linkHosts: LinkHosts = {
+  webHost: hostSetting(buildSettings.webHost),
+  downloadLinkHost: hostSetting(buildSettings.downloadLinkHost),
+};
