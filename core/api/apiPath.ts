@@ -1,0 +1,15 @@
+/**
+ * Builds a service path whose interpolated values each stay one path segment:
+ * apiPath`users/${id}/subscription`. A value that is empty, "." or ".." would move the request
+ * elsewhere, so it throws instead.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((path, text, index) => {
+    if (index === 0) return text;
+    const value = String(values[index - 1]);
+    if (value === '' || value === '.' || value === '..') {
+      throw new Error(`Invalid path segment ${JSON.stringify(value)}`);
+    }
+    return path + encodeURIComponent(value) + text;
+  }, '');
+}

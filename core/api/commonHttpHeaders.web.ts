@@ -1,0 +1,11 @@
+import { getNativeApplicationVersion } from '@/core/device/applicationInfo';
+
+import { FALLBACK_APP_VERSION, type CommonHttpHeaders } from './commonHttpHeaders.types';
+
+export type { CommonHttpHeaders } from './commonHttpHeaders.types';
+
+// Browsers refuse a page's own "User-Agent" (and log an error for each request), so the web
+// build sends only the version header.
+export const commonHttpHeaders: CommonHttpHeaders = Object.freeze({
+  'Velmora-App-Version': getNativeApplicationVersion() || FALLBACK_APP_VERSION,
+});

@@ -1,0 +1,76 @@
+import { createLogger } from '@/core/logging/logger';
+import { parseAuthResponse } from '@/core/session/authResponse';
+import { startSignOut, useAuthStore } from '@/core/session/authStore';
+
+import {
+  ERR_USER_ACCOUNT_DELETED,
+  ERR_USER_ACCOUNT_DISABLED,
+  SESSION_REVOKED_MESSAGE,
+  describeFailure,
+  toApiError,
+  type ApiError,
+} from './apiError';
+import { postRefreshRequest } from './refreshRequest';
+
+const log = createLogger('apiClient');
+
+let pendingRefresh: Promise<string | null> | null = null;
+
+/** The service refused the refresh itself: the session cannot be saved, so the user is signed out. */
+function isRefusal(failure: ApiError): boolean {
+  if (failure.kind !== 'http') return false;
+  const errorCode = failure.body?.errorCode;
+  return (
+    failure.status === 401 ||
+    failure.status === 403 ||
+    errorCode === ERR_USER_ACCOUNT_DELETED ||
+    errorCode === ERR_USER_ACCOUNT_DISABLED
+  );
+}
+
+async function performTokenRefresh(baseUrl: string): Promise<string | null> {
+  log.info('Refreshing Access Token');
+  const refreshToken = useAuthStore.getState().session?.refreshToken;
+  if (!refreshToken) return null;
+
+  let data: unknown;
+  try {
+    const response = await postRefreshRequest(`${baseUrl.trim().replace(/\/+$/, '')}/auth/refresh-token`, { refreshToken });
+    data = response.data;
+  } catch (error) {
+    const failure = toApiError(error);
+    log.error('Failed to refresh token:', describeFailure(failure));
+    if (isRefusal(failure)) {
+      const revoked = failure.status === 401 && failure.body?.message === SESSION_REVOKED_MESSAGE;
+      startSignOut(revoked ? 'SESSION_REVOKED' : undefined);
+    }
+    return null;
+  }
+
+  const answer = parseAuthResponse(data);
+  if (!answer) {
+    log.error('Failed to refresh token:', { reason: 'the answer lacks a token or the user' });
+    return null;
+  }
+  try {
+    if (!(await useAuthStore.getState().refreshSession(refreshToken, answer))) {
+      log.warn('Failed to refresh token:', { reason: 'the session changed while refreshing' });
+      return null;
+    }
+    return answer.accessToken;
+  } catch (error) {
+    log.error('Failed to refresh token:', describeFailure(error));
+    return null;
+  }
+}
+
+/**
+ * Gets a new access token, or null when there is none to be had. At most one refresh runs at a time:
+ * callers that ask while it runs share its result.
+ */
+export function refreshAccessToken(baseUrl: string): Promise<string | null> {
+  pendingRefresh ??= performTokenRefresh(baseUrl).finally(() => {
+    pendingRefresh = null;
+  });
+  return pendingRefresh;
+}

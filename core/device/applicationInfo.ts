@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+import * as Application from 'expo-application';
+
+/** The application name as the platform reports it, or null. */
+export function getApplicationName(): string | null {
+  return Application.applicationName;
+}
+
+/** The installed native version (the Android version name), or null when unknown. */
+export function getNativeApplicationVersion(): string | null {
+  return Application.nativeApplicationVersion;
+}
+
+/** The version written in the app's build configuration; it may differ from the installed one. */
+export function getConfiguredAppVersion(): string | null {
+  return Constants.expoConfig?.version ?? null;
+}
