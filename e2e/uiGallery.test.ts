@@ -89,7 +89,7 @@ describe('UI kit gallery', () => {
     await page.getByText('ဤစက်ကို ဖယ်ရှားမလား။').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'ui-gallery-my-3-confirm');
-    await page.getByText('cancel', { exact: true }).click();
+    await page.getByText('မလုပ်တော့ပါ', { exact: true }).click();
     await page.getByText('Bottom sheet', { exact: true }).click();
     await page.getByText('ဒေါင်းလုဒ်ကို ဖျက်မည်').waitFor();
     await page.waitForTimeout(300);
