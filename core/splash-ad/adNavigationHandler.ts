@@ -1,0 +1,59 @@
+import { router } from 'expo-router';
+
+import { createLogger } from '@/core/logging/logger';
+import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import type { AppHref } from '@/core/navigation/appHref';
+import { contentDetailHref } from '@/core/navigation/contentLinks';
+import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
+
+import type { PromoIntentValue } from './promoIntent';
+
+const log = createLogger('adNavigation');
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+// Ids travel as route parameters, so an id such as "a/b" or "x?y=1" cannot name another route.
+function screenHref(intentKey: string, id: string): AppHref | null {
+  switch (intentKey) {
+    case 'OPEN_MOVIE':
+    case 'OPEN_SERIES':
+    case 'OPEN_TV_SHOW':
+      return contentDetailHref(id);
+    case 'OPEN_EVENT':
+      return { pathname: '/events/[id]', params: { id } };
+    default:
+      return null;
+  }
+}
+
+async function openOutside(url: string): Promise<void> {
+  try {
+    if (await systemUrlOpener.canOpen(url)) await systemUrlOpener.open(url);
+  } catch (error) {
+    log.warn('could not open the promotion address', { reason: error instanceof Error ? error.message : 'unknown' });
+  }
+}
+
+/** Follows a promotion of a splash ad, a banner or a reel; unknown keys and missing values open nothing. */
+export function adNavigationHandler(
+  intentKey: string | null | undefined,
+  intentValue: PromoIntentValue | null | undefined,
+  withHomeBeneath = false,
+): void {
+  if (!intentValue || typeof intentKey !== 'string') return;
+  if (intentKey === 'OPEN_URL') {
+    const url = nonEmptyText(intentValue.url);
+    if (url) void openOutside(url);
+    return;
+  }
+  const id = nonEmptyText(intentValue.id);
+  const href = id ? screenHref(intentKey, id) : null;
+  if (!href) return;
+  if (withHomeBeneath) {
+    openWithHomeBeneath(href);
+  } else {
+    router.push(href);
+  }
+}
