@@ -1,12 +1,19 @@
+import { createHlsDownloader, type HlsDownloader } from '@/playback/hls-downloader/hlsDownloader';
+
+import { fetchHttpFetcher } from './fetchHttpFetcher';
+import { downloadStorage } from './storage/platformDownloadStorage';
 import type { VideoDownloaderNativeModule } from './videoDownloaderContract';
 
-export const DOWNLOADS_NOT_AVAILABLE_MESSAGE = 'Downloads are not available in this version of the app.';
+// One downloader for the app's life, over the platform's storage (files on Android, IndexedDB in the
+// browser). It is made on first use, not at import: making it reads the stored downloads and resumes
+// the unfinished ones.
+let downloader: HlsDownloader | null = null;
+const instance = () => (downloader ??= createHlsDownloader({ storage: downloadStorage, fetcher: fetchHttpFetcher }));
 
-// The native downloader is not part of this build yet. Until it is, the module
-// holds no downloads and refuses to start one, so every caller sees a plain answer.
 export const nativeVideoDownloader: VideoDownloaderNativeModule = {
-  startDownload: () => Promise.reject(new Error(DOWNLOADS_NOT_AVAILABLE_MESSAGE)),
-  removeDownload: () => Promise.resolve(),
-  getDownloads: () => Promise.resolve([]),
-  addListener: () => ({ remove: () => undefined }),
+  startDownload: (url, downloadId, title, selectedVideoTrack, requestSource) =>
+    instance().startDownload(url, downloadId, title, selectedVideoTrack, requestSource),
+  removeDownload: (downloadId) => instance().removeDownload(downloadId),
+  getDownloads: () => instance().getDownloads(),
+  addListener: (eventName, listener) => instance().addListener(eventName, listener),
 };
