@@ -18,11 +18,20 @@ export type MemoryFileSystem = FileSystemAccess & {
 
 export const TEST_DOCUMENT_DIRECTORY = 'file:///data/user/0/app/files/';
 
-// Like a real file system, "." and ".." segments name the folder itself and its parent.
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// Like Android, a file URI's path is percent-decoded before use, and "." and ".." segments
+// then name the folder itself and its parent.
 function normalise(uri: string): string {
   const [, scheme = '', path = uri] = /^([a-z]+:\/\/)(.*)$/.exec(uri) ?? [];
   const segments: string[] = [];
-  for (const segment of path.split('/')) {
+  for (const segment of path.split('/').map(decodeSegment)) {
     if (segment === '..') {
       if (segments.length > 1) segments.pop();
     } else if (segment !== '.') {
@@ -86,7 +95,8 @@ export function createMemoryFileSystem(): MemoryFileSystem {
       const file = normalise(fileUri);
       if (!directories.has(parentOf(file))) throw new Error(`no directory for ${fileUri}`);
       files.set(file, url);
-      return file;
+      // Like the platform, the answer is the file URI in its encoded form.
+      return fileUri;
     },
   };
 }

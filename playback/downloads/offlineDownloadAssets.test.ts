@@ -32,10 +32,10 @@ describe('offline posters', () => {
   });
 
   it.each([
-    ['a slash and a blank', 'show/ep 1', 'show%2Fep%201'],
-    ['two dots', '..', '%2E%2E'],
-    ['one dot', '.', '%2E'],
-    ['dots inside', 'a.b', 'a%2Eb'],
+    ['a slash and a blank', 'show/ep 1', 'show%252Fep%25201'],
+    ['two dots', '..', '%252E%252E'],
+    ['one dot', '.', '%252E'],
+    ['dots inside', 'a.b', 'a%252Eb'],
   ])('gives a content id with %s exactly one folder under the root', async (_case, contentId, folder) => {
     expect(await downloadOfflinePoster(contentId, 'https://img.test/p')).toBe(`${ROOT}/${folder}/poster-341x192.webp`);
   });

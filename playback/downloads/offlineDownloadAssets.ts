@@ -25,8 +25,9 @@ function assetsRoot(): string | null {
   return documents ? `${documents}${OFFLINE_ASSETS_FOLDER}` : null;
 }
 
+// Android decodes a file URI's path, so the folder name is encoded once more to arrive whole.
 function contentFolder(root: string, contentId: string): string {
-  return `${root}/${posterFolderName(contentId)}`;
+  return `${root}/${encodeURIComponent(posterFolderName(contentId))}`;
 }
 
 /** Saves the content's offline poster and gives its local URI, or null; never rejects. */
