@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every build setting comes from the environment, with development defaults,
 // so the same source builds development, preview and production apps.
@@ -8,7 +9,27 @@ const appVariant = env.APP_VARIANT ?? 'development';
 const apiBaseUrl = env.API_BASE_URL ?? 'http://127.0.0.1:4010/api';
 const webHost = env.WEB_HOST ?? 'velmora.example';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Android 11 and later hide other apps from canOpenURL unless the manifest declares the links it
+// asks about; without these, every update link (store or web) would fall back to the in-app browser.
+const LINK_QUERY_SCHEMES = ['https', 'http', 'market'];
+
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    const declared = new Set(
+      queries.flatMap((query) => query.intent ?? []).flatMap((intent) => intent.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    const intents = LINK_QUERY_SCHEMES.filter((scheme) => !declared.has(scheme)).map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    if (intents.length > 0) queries.push({ intent: intents });
+    return modConfig;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -50,3 +71,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));

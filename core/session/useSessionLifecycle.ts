@@ -1,0 +1,29 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { describeFailure } from '@/core/api/apiError';
+import { createLogger } from '@/core/logging/logger';
+
+import { useAuthStore } from './authStore';
+import { refreshSubscriptionStatus } from './refreshSubscriptionStatus';
+
+const log = createLogger('Subscription');
+
+/**
+ * Restores the stored session once, and fetches the premium status whenever the API is reachable
+ * and the session's user changes (a restored session, a sign-in, another user).
+ */
+export function useSessionLifecycle({ apiBaseUrlReady, queryClient }: { apiBaseUrlReady: boolean; queryClient: QueryClient }): void {
+  const userId = useAuthStore((state) => state.session?.user.id);
+
+  useEffect(() => {
+    void useAuthStore.getState().loadStoredSession();
+  }, []);
+
+  useEffect(() => {
+    if (!apiBaseUrlReady || !userId) return;
+    refreshSubscriptionStatus(queryClient, userId).catch((error: unknown) => {
+      log.warn('startup fetch failed:', describeFailure(error));
+    });
+  }, [apiBaseUrlReady, queryClient, userId]);
+}
