@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+export function ShowsScreen() {
+  return <PlaceholderScreen title="Series" />;
+}

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+
+const MENU_LABELS = ['TV Channels', 'Events', 'TV Shows'];
+
+describe('tab shell', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('shows the five-tab bar on the home tab and opens the centre menu', async () => {
+    const { context, page } = await harness.newPhone();
+    await page.goto(`${WEB_ORIGIN}/home`);
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor({ timeout: 20_000 });
+    assert.deepEqual(await tabs.allInnerTexts(), ['Home', 'Series', 'Movies', 'Reels']);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'tab-shell-1-home');
+
+    await page.getByTestId('center-tab-button').click();
+    for (const label of MENU_LABELS) await page.getByText(label, { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'tab-shell-2-centre-menu');
+    assert.equal(new URL(page.url()).pathname, '/home');
+
+    await page.getByText('Events', { exact: true }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/events`);
+    await page.getByText('TV Shows', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'tab-shell-3-events');
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/home`);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByText('TV Channels', { exact: true }).count(), 0);
+    await context.close();
+  });
+
+  it('shows the not-found page for an unknown path', async () => {
+    const { context, page } = await harness.newPhone();
+    await page.goto(`${WEB_ORIGIN}/no-such-page`);
+    await page.getByText('Oops! Page Not Found.').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Oops!', { exact: true }).count(), 1);
+    await screenshot(page, 'tab-shell-4-not-found');
+    await page.getByText('Go to home screen!').click();
+    await page.waitForURL(`${WEB_ORIGIN}/`);
+    await context.close();
+  });
+});

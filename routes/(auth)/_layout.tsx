@@ -1,0 +1,1 @@
+export { AuthGroupLayout as default } from '@/accounts/sign-in/AuthGroupLayout';

@@ -1,0 +1,1 @@
+export { GettingStartedScreen as default } from '@/accounts/sign-in/GettingStartedScreen';

@@ -1,0 +1,1 @@
+export { VerifyOtpScreen as default } from '@/accounts/sign-in/VerifyOtpScreen';

@@ -1,0 +1,1 @@
+export { OnboardingGroupLayout as default } from '@/accounts/onboarding/OnboardingGroupLayout';

@@ -1,0 +1,1 @@
+export { OnboardingGenresScreen as default } from '@/accounts/onboarding/OnboardingGenresScreen';

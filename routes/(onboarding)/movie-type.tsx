@@ -1,0 +1,1 @@
+export { OnboardingMovieTypeScreen as default } from '@/accounts/onboarding/OnboardingMovieTypeScreen';

@@ -1,0 +1,1 @@
+export { AyaPayNotiScreen as default } from '@/commerce/payments/AyaPayNotiScreen';

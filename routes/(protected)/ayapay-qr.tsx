@@ -1,0 +1,1 @@
+export { AyaPayQRScreen as default } from '@/commerce/payments/AyaPayQRScreen';

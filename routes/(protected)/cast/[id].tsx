@@ -1,0 +1,1 @@
+export { CastDetailScreen as default } from '@/catalogue/cast/CastDetailScreen';

@@ -1,0 +1,1 @@
+export { EventVoteHistoryScreen as default } from '@/commerce/events/EventVoteHistoryScreen';

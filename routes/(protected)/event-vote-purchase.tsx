@@ -1,0 +1,1 @@
+export { EventVotePurchaseScreen as default } from '@/commerce/events/EventVotePurchaseScreen';

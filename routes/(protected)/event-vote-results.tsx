@@ -1,0 +1,1 @@
+export { EventVoteResultsScreen as default } from '@/commerce/events/EventVoteResultsScreen';

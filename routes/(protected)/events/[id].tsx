@@ -1,0 +1,1 @@
+export { EventVotingDetailScreen as default } from '@/commerce/events/EventVotingDetailScreen';

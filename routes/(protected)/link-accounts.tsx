@@ -1,0 +1,1 @@
+export { LinkAccountsScreen as default } from '@/accounts/sign-in/LinkAccountsScreen';

@@ -1,0 +1,1 @@
+export { MovieDetailScreen as default } from '@/catalogue/title-detail/MovieDetailScreen';

@@ -1,0 +1,1 @@
+export { PaymentPhoneScreen as default } from '@/commerce/payments/PaymentPhoneScreen';

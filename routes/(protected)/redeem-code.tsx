@@ -1,0 +1,1 @@
+export { RedeemCodeScreen as default } from '@/commerce/redeem/RedeemCodeScreen';

@@ -1,0 +1,1 @@
+export { BrowseScreen as default } from '@/catalogue/search/BrowseScreen';

@@ -1,0 +1,1 @@
+export { ShelfDetailScreen as default } from '@/catalogue/browse/ShelfDetailScreen';

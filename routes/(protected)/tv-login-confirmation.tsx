@@ -1,0 +1,1 @@
+export { TvLoginConfirmationScreen as default } from '@/accounts/tv-login/TvLoginConfirmationScreen';

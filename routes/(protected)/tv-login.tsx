@@ -1,0 +1,1 @@
+export { TvLoginScreen as default } from '@/accounts/tv-login/TvLoginScreen';

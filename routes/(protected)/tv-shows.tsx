@@ -1,0 +1,1 @@
+export { TvShowsScreen as default } from '@/catalogue/browse/TvShowsScreen';

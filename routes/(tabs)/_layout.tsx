@@ -1,0 +1,1 @@
+export { TabLayout as default, unstable_settings } from '@/core/navigation/tabs/TabLayout';

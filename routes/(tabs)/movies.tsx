@@ -1,0 +1,1 @@
+export { MoviesScreen as default } from '@/catalogue/browse/MoviesScreen';

@@ -1,0 +1,1 @@
+export { QuickActionsScreen as default } from '@/core/navigation/tabs/QuickActionsScreen';

@@ -1,0 +1,1 @@
+export { ReelsScreen as default } from '@/catalogue/reels/ReelsScreen';
