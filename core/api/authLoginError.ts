@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { i18n } from '@/core/i18n/i18n';
 import { createLogger } from '@/core/logging/logger';
+import { showErrorToast } from '@/core/ui/toast';
 
 import { ApiError, ERR_USER_ACCOUNT_DELETED, ERR_USER_ACCOUNT_DISABLED, describeFailure } from './apiError';
 
@@ -27,7 +27,7 @@ export function handleAuthLoginError(error: unknown, dialogs: AccountStatusDialo
     } else {
       // Only a missing message falls back; an empty one is shown as it is.
       const text1 = body?.message ?? i18n._({ id: 'nwtY4N', message: 'Something went wrong' });
-      Toast.show({ type: 'error', text1 });
+      showErrorToast(text1);
     }
   } catch (failure) {
     log.warn('Could not show the sign-in failure', describeFailure(failure));

@@ -1,7 +1,12 @@
 import { Linking } from 'react-native';
 
-/** The system's URL opener: whether an address can be opened outside the app, and opening it. */
+/** The system's URL opener: whether an address can be opened outside the app, opening it, and incoming links. */
 export const systemUrlOpener = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   open: (url: string): Promise<void> => Linking.openURL(url),
+  /** Calls the listener with every link the system hands to the running app; returns the remover. */
+  onIncomingUrl: (listener: (url: string) => void): (() => void) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
 };

@@ -71,9 +71,6 @@ const NOT_YET_MERGED = [
   '(protected)/live',
   '(protected)/my-downloads',
   '(protected)/notifications',
-  '(protected)/splash-ad',
-  '(protected)/tv-channel/[id]',
-  '(protected)/tv-channels',
   '(protected)/video-player-test',
 ];
 

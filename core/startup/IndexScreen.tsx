@@ -1,9 +1,39 @@
-import { Text, View } from 'react-native';
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
+import { createLogger } from '@/core/logging/logger';
+import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
+import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+
+import { useAppStartupContext } from './appStartupContext';
+
+const log = createLogger('indexRoute');
+
+export const SPLASH_AD_ROUTE = '/(protected)/splash-ad';
+
+async function openFirstScreen(shouldShowSplashAd: boolean): Promise<void> {
+  if (await openPendingNavigation()) return;
+  if (shouldShowSplashAd) {
+    // The ad sets the start-up flag itself when it ends.
+    router.replace(SPLASH_AD_ROUTE);
+    return;
+  }
+  await finishStartupAtHome();
+}
+
+/** The route "/": opens a pending link or tap, the splash ad, or the home tab; black while a forced update blocks. */
 export function IndexScreen() {
-  return (
-    <View className="flex-1 items-center justify-center bg-black">
-      <Text className="text-3xl font-bold text-white">Velmora</Text>
-    </View>
-  );
+  const { shouldShowSplashAd, isForceUpdateBlocking } = useAppStartupContext();
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    if (isForceUpdateBlocking || chosen.current) return;
+    chosen.current = true;
+    openFirstScreen(shouldShowSplashAd).catch((error: unknown) => {
+      log.error('choosing the first screen failed', { reason: error instanceof Error ? error.message : 'unknown' });
+    });
+  }, [shouldShowSplashAd, isForceUpdateBlocking]);
+
+  return <View className="flex-1 bg-black" />;
 }

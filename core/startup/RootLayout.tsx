@@ -1,20 +1,82 @@
 import '@/global.css';
 
-import { I18nProvider } from '@lingui/react';
-import { DarkTheme, Stack, ThemeProvider, type Theme } from 'expo-router';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { ThemeProvider } from 'expo-router';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { i18n } from '@/core/i18n/i18n';
+import { DeletedAccountDialogProvider } from '@/accounts/account-dialogs/DeletedAccountDialogProvider';
+import { DeviceLimitDialogProvider } from '@/accounts/account-dialogs/DeviceLimitDialogProvider';
+import { DisabledAccountDialogProvider } from '@/accounts/account-dialogs/DisabledAccountDialogProvider';
+import { usePaymentReturnHandler } from '@/commerce/payments/usePaymentReturnHandler';
+import { useFBSDKInitialization } from '@/core/analytics/facebookSdk';
+import { useRouteAnalytics } from '@/core/analytics/useRouteAnalytics';
+import { LocaleProvider } from '@/core/i18n/LocaleProvider';
+import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
+import { useSessionLifecycle } from '@/core/session/useSessionLifecycle';
+import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
+import { SessionEndedDialog } from '@/core/ui/SessionEndedDialog';
+import { ToastHost } from '@/core/ui/ToastHost';
+import { AppUpdateModals } from '@/core/update/AppUpdateModals';
+import { useDownloadLifecycle } from '@/playback/downloads/useDownloadLifecycle';
 
-const navigationTheme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'black' } };
+import { APP_FONTS } from './appFonts';
+import { AppStartupProvider } from './appStartupContext';
+import { prepareWindow } from './prepareWindow';
+import { queryClient } from './queryClient';
+import { RootStack } from './RootStack';
+import { SplashGate } from './SplashGate';
+import { StartupOnDirectRoute } from './StartupOnDirectRoute';
+import { useAppStartup } from './useAppStartup';
+import { useNativeSplashHandoff } from './useNativeSplashHandoff';
+
+const navigationTheme = prepareWindow();
 
 export function RootLayout() {
+  // The order of these hooks is the order in which the app's lifecycles start.
+  useFBSDKInitialization();
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const startup = useAppStartup({ queryClient });
+  const onVideoVisible = useNativeSplashHandoff();
+  useSessionLifecycle({ apiBaseUrlReady: startup.apiBaseUrlReady, queryClient });
+  useDownloadLifecycle();
+  usePaymentReturnHandler();
+  useRouteAnalytics();
+
+  // A font that fails to load leaves the system font; it must not keep the app closed.
+  const fontsSettled = fontsLoaded || fontError !== null;
+  const isAppReady = fontsSettled && startup.apiBaseUrlReady && startup.isPostSplashNavigationReady;
+
   return (
-    <I18nProvider i18n={i18n}>
-      <ThemeProvider value={navigationTheme}>
-        <StatusBar style="light" />
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#000000' } }} />
-      </ThemeProvider>
-    </I18nProvider>
+    <GestureHandlerRootView style={{ flex: 1, backgroundColor: 'black' }}>
+      <StatusBar style="light" />
+      <LocaleProvider>
+        <SplashGate isAppReady={isAppReady} onVideoVisible={onVideoVisible}>
+          <LoginDialogProvider>
+            <DeletedAccountDialogProvider>
+              <DisabledAccountDialogProvider>
+                <DeviceLimitDialogProvider>
+                  <ThemeProvider value={navigationTheme}>
+                    <QueryClientProvider client={queryClient}>
+                      <AppStartupProvider
+                        shouldShowSplashAd={startup.shouldShowSplashAd}
+                        isForceUpdateBlocking={startup.isForceUpdateBlocking}>
+                        <RootStack />
+                        <AppUpdateModals versionCheck={startup.versionCheck} />
+                        <StartupOnDirectRoute />
+                      </AppStartupProvider>
+                      <ToastHost />
+                    </QueryClientProvider>
+                  </ThemeProvider>
+                  <SessionEndedDialog />
+                  <LoadingSpinner />
+                </DeviceLimitDialogProvider>
+              </DisabledAccountDialogProvider>
+            </DeletedAccountDialogProvider>
+          </LoginDialogProvider>
+        </SplashGate>
+      </LocaleProvider>
+    </GestureHandlerRootView>
   );
 }

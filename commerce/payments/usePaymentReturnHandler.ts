@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import { dismissInAppBrowser } from '@/core/ui/inAppBrowser';
+
+import { isPaymentReturnUrl } from './paymentReturnUrl';
+
+/** Closes the checkout page when the payment provider sends the user back to the app. */
+export function usePaymentReturnHandler(): void {
+  useEffect(
+    () =>
+      systemUrlOpener.onIncomingUrl((url) => {
+        if (!isPaymentReturnUrl(url)) return;
+        // Nothing may be open to close; that is not a failure.
+        dismissInAppBrowser().catch(() => undefined);
+      }),
+    [],
+  );
+}

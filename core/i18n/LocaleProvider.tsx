@@ -1,0 +1,45 @@
+import { I18nProvider } from '@lingui/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { createLogger } from '@/core/logging/logger';
+
+import { getDeviceLocale } from './deviceLocale';
+import { activateLocale, i18n } from './i18n';
+import { loadSavedLocale } from './savedLocale';
+
+const log = createLogger('locale');
+
+/** Draws every translated text that names no component of its own. */
+export function DefaultTranslationText({ children }: { children?: ReactNode }) {
+  return <Text>{children}</Text>;
+}
+
+/** Draws nothing until the saved language is active; an unreadable saved language falls back to the device's. */
+export function LocaleProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    loadSavedLocale()
+      .catch((error: unknown) => {
+        log.warn('the saved language could not be read', { reason: error instanceof Error ? error.message : 'unknown' });
+        return getDeviceLocale();
+      })
+      .then((locale) => {
+        if (!mounted) return;
+        activateLocale(locale);
+        setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <I18nProvider i18n={i18n} defaultComponent={DefaultTranslationText}>
+      {children}
+    </I18nProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { SplashAdView } from './SplashAdView';
+
+export function SplashAdScreen() {
+  return <SplashAdView />;
+}

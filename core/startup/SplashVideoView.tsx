@@ -1,0 +1,81 @@
+import { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
+import { useVideoPlayer } from '@/core/device/plainVideoPlayer';
+import { VideoView } from '@/core/ui/VideoView';
+
+import { SPLASH_VIDEO_MUTED } from './splashVideoAudio';
+
+const splashVideo = require('@/assets/video/splash.mp4');
+
+/** On coming back to the front, a video with at most this much left counts as ended. */
+export const SPLASH_END_TOLERANCE_S = 0.25;
+
+type SplashVideoViewProps = { onReady: () => void; onComplete: () => void };
+
+/** Plays the app's splash video once; reports, once each, when it is on screen and when it is over. */
+export function SplashVideoView({ onReady, onComplete }: SplashVideoViewProps) {
+  const announceReady = useEffectEvent(onReady);
+  const announceComplete = useEffectEvent(onComplete);
+
+  const player = useVideoPlayer(splashVideo, (created) => {
+    created.loop = false;
+    created.muted = SPLASH_VIDEO_MUTED;
+  });
+
+  useEffect(() => {
+    const flags = { ready: false, complete: false };
+    const reportReady = () => {
+      if (flags.ready) return;
+      flags.ready = true;
+      announceReady();
+    };
+    const reportComplete = () => {
+      if (flags.complete) return;
+      flags.complete = true;
+      announceComplete();
+    };
+
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') player.play();
+        if (status === 'error') {
+          reportReady();
+          reportComplete();
+        }
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) reportReady();
+      }),
+      player.addListener('playToEnd', reportComplete),
+    ];
+    const stopWatchingAppState = onAppForegroundChange((inFront) => {
+      if (!inFront || flags.complete) return;
+      if (player.duration > 0 && player.currentTime >= player.duration - SPLASH_END_TOLERANCE_S) {
+        reportComplete();
+      } else if (player.status === 'readyToPlay' && !player.playing) {
+        player.play();
+      }
+    });
+    if (player.status === 'readyToPlay' && isAppInFront()) player.play();
+
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      stopWatchingAppState();
+    };
+  }, [player]);
+
+  return (
+    <View className="flex-1 bg-black">
+      <VideoView
+        player={player}
+        nativeControls={false}
+        contentFit="cover"
+        surfaceType="textureView"
+        allowsVideoFrameAnalysis={false}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+/** The splash video plays with its sound. */
+export const SPLASH_VIDEO_MUTED = false;

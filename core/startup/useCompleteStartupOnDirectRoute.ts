@@ -1,0 +1,22 @@
+import { usePathname } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { createLogger } from '@/core/logging/logger';
+import { finishStartupOnCurrentScreen } from '@/core/navigation/startupNavigation';
+
+const log = createLogger('startupNavigation');
+
+/**
+ * When the app opens straight on a screen other than "/" (a link handed to the router unchanged), the
+ * index route never runs; start-up navigation completes here instead, so later links and taps open.
+ */
+export function useCompleteStartupOnDirectRoute(): void {
+  const pathname = usePathname();
+  const firstPath = useRef(pathname);
+  useEffect(() => {
+    if (firstPath.current === '/') return;
+    finishStartupOnCurrentScreen().catch((error: unknown) => {
+      log.error('opening the pending screen failed', { reason: error instanceof Error ? error.message : 'unknown' });
+    });
+  }, []);
+}

@@ -1,0 +1,10 @@
+import Toast from 'react-native-toast-message';
+
+/** Shows one error toast; a newer toast replaces the one on screen. */
+export function showErrorToast(message: string): void {
+  Toast.show({ type: 'error', text1: message });
+}
+
+export function showSuccessToast(message: string): void {
+  Toast.show({ type: 'success', text1: message });
+}

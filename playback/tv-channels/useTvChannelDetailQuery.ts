@@ -1,0 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/apiClient';
+import { apiPath } from '@/core/api/apiPath';
+import { catalogKeys } from '@/core/api/catalogKeys';
+
+import { parseTvChannelDetail } from './tvChannelRecords';
+
+/** The id comes from the route, which links and notifications set, so it is encoded as one path segment. */
+export function useTvChannelDetailQuery(channelId: string | undefined) {
+  const id = channelId ?? '';
+  return useQuery({
+    queryKey: catalogKeys.getTvChannelDetail(id),
+    queryFn: async ({ signal }) => parseTvChannelDetail((await apiClient.get<unknown>(apiPath`catalog/tv-channels/${id}`, { signal })).data),
+    enabled: id !== '',
+    refetchOnMount: false,
+  });
+}

@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/apiClient';
+import { catalogKeys } from '@/core/api/catalogKeys';
+
+import { parseTvChannels } from './tvChannelRecords';
+
+export function useTvChannelsQuery() {
+  return useQuery({
+    queryKey: catalogKeys.getTvChannels(),
+    queryFn: async ({ signal }) => parseTvChannels((await apiClient.get<unknown>('catalog/tv-channels', { signal })).data),
+    refetchOnMount: false,
+  });
+}

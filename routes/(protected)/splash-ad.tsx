@@ -1,0 +1,1 @@
+export { SplashAdScreen as default } from '@/core/splash-ad/SplashAdScreen';

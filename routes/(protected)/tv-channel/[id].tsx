@@ -1,0 +1,1 @@
+export { TvChannelDetailScreen as default } from '@/playback/tv-channels/TvChannelDetailScreen';

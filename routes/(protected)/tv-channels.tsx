@@ -1,0 +1,1 @@
+export { TvChannelsScreen as default } from '@/playback/tv-channels/TvChannelsScreen';
