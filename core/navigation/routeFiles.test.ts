@@ -70,7 +70,6 @@ const NOT_YET_MERGED = [
   '(protected)/downloads/[id]',
   '(protected)/live',
   '(protected)/my-downloads',
-  '(protected)/notifications',
   '(protected)/video-player-test',
 ];
 

@@ -14,6 +14,7 @@ import { useFBSDKInitialization } from '@/core/analytics/facebookSdk';
 import { useRouteAnalytics } from '@/core/analytics/useRouteAnalytics';
 import { LocaleProvider } from '@/core/i18n/LocaleProvider';
 import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
+import { useNotificationLifecycle } from '@/core/notifications/useNotificationLifecycle';
 import { useSessionLifecycle } from '@/core/session/useSessionLifecycle';
 import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
 import { SessionEndedDialog } from '@/core/ui/SessionEndedDialog';
@@ -40,6 +41,7 @@ export function RootLayout() {
   const startup = useAppStartup({ queryClient });
   const onVideoVisible = useNativeSplashHandoff();
   useSessionLifecycle({ apiBaseUrlReady: startup.apiBaseUrlReady, queryClient });
+  useNotificationLifecycle();
   useDownloadLifecycle();
   usePaymentReturnHandler();
   useRouteAnalytics();

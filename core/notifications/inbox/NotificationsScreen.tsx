@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+
+import { Layout } from '@/core/ui/Layout';
+import { ThemedText } from '@/core/ui/ThemedText';
+
+import { handleNotificationInteraction } from '../handleNotificationInteraction';
+import { MessagesSkeleton } from './MessagesSkeleton';
+import type { NotificationItem } from './notificationItem';
+import { NotificationRow } from './NotificationRow';
+import { useMarkNotificationReadMutation } from './useMarkNotificationReadMutation';
+import { useNotificationListQuery } from './useNotificationListQuery';
+
+function Separator() {
+  return <View className="h-px bg-[#111111]" />;
+}
+
+/** The signed-in user's notification inbox; a press marks the item read and opens its destination. */
+export function NotificationsScreen() {
+  const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useNotificationListQuery();
+  const { mutate: markRead } = useMarkNotificationReadMutation();
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const items = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
+
+  const onPressItem = useCallback(
+    (item: NotificationItem) => {
+      if (!item.isRead) markRead(item.id);
+      const { intentVersion, intentKey, intentValue, itemId, itemType } = item;
+      void handleNotificationInteraction({
+        data: { intentVersion, intentKey, intentValue, itemId, itemType, notificationId: item.id },
+        source: 'inbox',
+        dedupe: false,
+      });
+    },
+    [markRead],
+  );
+
+  const onEndReached = () => {
+    // A second call while the page loads joins that load instead of restarting it.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  };
+
+  // Rows that do not fill the list leave nothing to scroll, and the list does not always report
+  // reaching its end by itself then; so the next page is asked for here.
+  const heights = useRef({ list: 0, content: 0 });
+  const requestPageIfUnfilled = () => {
+    const { list, content } = heights.current;
+    if (items.length > 0 && list > 0 && content > 0 && content <= list) onEndReached();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    heights.current.list = event.nativeEvent.layout.height;
+    requestPageIfUnfilled();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    heights.current.content = height;
+    requestPageIfUnfilled();
+  };
+
+  const onRefresh = async () => {
+    setIsRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setIsRefreshing(false);
+    }
+  };
+
+  return (
+    <Layout.Screen>
+      <Layout.Header title="Notifications" />
+      <FlatList
+        testID="notification-list"
+        data={items}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <NotificationRow item={item} onPress={onPressItem} />}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor="white" colors={['white']} />}
+        // Only the empty state fills the screen: a list that always did would keep one content length, and a
+        // short first page would never report reaching its end.
+        contentContainerClassName={items.length === 0 ? 'flex-grow' : undefined}
+        ListEmptyComponent={
+          isPending ? (
+            <MessagesSkeleton />
+          ) : (
+            <View className="flex-1 items-center justify-center">
+              <ThemedText className="text-secondary">No notifications</ThemedText>
+            </View>
+          )
+        }
+      />
+    </Layout.Screen>
+  );
+}

@@ -1,0 +1,4 @@
+/** Query keys of the notification inbox. */
+export const notificationKeys = {
+  getAll: () => ['notifications'] as const,
+};

@@ -1,0 +1,23 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/apiClient';
+import { nextPageOffset, parsePagedResponse, type PagedResponse } from '@/core/api/pagedResponse';
+
+import { notificationKeys } from './notificationKeys';
+import { parseNotificationItem, type NotificationItem } from './notificationItem';
+
+async function fetchNotificationPage(offset: number): Promise<PagedResponse<NotificationItem>> {
+  // The inbox pages by offset alone; the service decides the page size.
+  const response = await apiClient.get<unknown>('notifications', { params: { offset } });
+  return parsePagedResponse(response.data, parseNotificationItem);
+}
+
+/** The signed-in user's inbox, page by page, in the service's order. */
+export function useNotificationListQuery() {
+  return useInfiniteQuery({
+    queryKey: notificationKeys.getAll(),
+    queryFn: ({ pageParam }) => fetchNotificationPage(pageParam),
+    initialPageParam: 0,
+    getNextPageParam: nextPageOffset,
+  });
+}

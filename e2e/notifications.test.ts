@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EVENT_ID, DEMO_TITLE_ID, DEMO_TV_CHANNEL_ID } from '../demo-service/fixtures/notifications.ts';
+import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+
+type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
+
+// The browser's secure store is localStorage under the "velmora." prefix; a session seeded there is
+// the one the app loads at start.
+async function signIn(harness: Harness, page: Page): Promise<void> {
+  const session = (await harness.demo('/__demo/auth/session/user-1', { method: 'POST' })) as IssuedSession;
+  const entries: Record<string, string> = {
+    'velmora.accessToken': session.accessToken,
+    'velmora.refreshToken': session.refreshToken,
+    'velmora.sessionId': session.sessionId,
+    'velmora.deviceId': session.deviceId,
+    'velmora.user': JSON.stringify(session.user),
+  };
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await page.goto(`${WEB_ORIGIN}/notifications`);
+  await page.getByText('New movie: The Golden Rock').waitFor({ timeout: 20_000 });
+}
+
+async function recorded(kind: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${API_ORIGIN}/__demo/recorded/${kind}`);
+  return (await response.json()) as Record<string, unknown>[];
+}
+
+/** What the demo service recorded of a kind once it holds `count` entries, or after a few seconds. */
+async function recordedWhen(kind: string, count: number): Promise<Record<string, unknown>[]> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const entries = await recorded(kind);
+    if (entries.length >= count) return entries;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return recorded(kind);
+}
+
+describe('notification inbox', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.close();
+  });
+  beforeEach(async () => {
+    await harness.demo('/__demo/reset', { method: 'POST' });
+    await harness.demo('/__demo/notifications/reset', { method: 'POST' });
+  });
+
+  it("lists the signed-in user's notifications, page by page", async () => {
+    const { context, page } = await harness.newPhone();
+    await signIn(harness, page);
+    await openInbox(page);
+    await page.getByText('Welcome to Velmora').waitFor();
+    await page.getByText('About 2 Hours Ago').waitFor();
+    await screenshot(page, 'notifications-inbox');
+    const pages = await recorded('notification-page');
+    assert.deepEqual(
+      pages.map(({ offset, limit }) => ({ offset, limit })),
+      [
+        { offset: 0, limit: null },
+        { offset: 4, limit: null },
+      ],
+    );
+    await context.close();
+  });
+
+  // The read mark is sent only for unread items, and not waited for.
+  for (const [title, path, readMark] of [
+    ['New movie: The Golden Rock', `/movie/${DEMO_TITLE_ID}`, 'notification-1'],
+    ['Voting is open', `/events/${DEMO_EVENT_ID}`, 'notification-2'],
+    ['Go premium', '/plans', null],
+    ['Live tonight on MRTV', `/tv-channel/${DEMO_TV_CHANNEL_ID}`, 'notification-4'],
+  ] as const) {
+    it(`a press on "${title}" opens ${path}`, async () => {
+      const { context, page } = await harness.newPhone();
+      await signIn(harness, page);
+      await openInbox(page);
+      await page.getByText(title).click();
+      await page.waitForURL(`${WEB_ORIGIN}${path}`);
+      const reads = readMark ? await recordedWhen('notification-read', 1) : await recorded('notification-read');
+      assert.deepEqual(
+        reads.map(({ id }) => id),
+        readMark ? [readMark] : [],
+      );
+      await context.close();
+    });
+  }
+});

@@ -1,0 +1,3 @@
+// The background notification handlers must be registered before anything else runs.
+import '@/core/notifications/notificationBackgroundHandlers';
+import 'expo-router/entry';

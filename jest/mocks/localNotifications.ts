@@ -1,0 +1,16 @@
+import type { FakeLocalNotifications } from '../fakeLocalNotifications';
+
+jest.mock('@/core/notifications/platform/localNotifications', () => {
+  const { createFakeLocalNotifications } = jest.requireActual('../fakeLocalNotifications');
+  return { localNotifications: createFakeLocalNotifications() };
+});
+
+/** The local notification service in every test. */
+export function mockLocalNotifications(): FakeLocalNotifications {
+  return (jest.requireMock('@/core/notifications/platform/localNotifications') as { localNotifications: FakeLocalNotifications })
+    .localNotifications;
+}
+
+beforeEach(() => {
+  mockLocalNotifications().reset();
+});
