@@ -1,9 +1,23 @@
 import { View } from 'react-native';
 
 import type { VelmoraVideoPlayerProps } from './velmoraVideoPlayerContract';
+import { FullScreenPlayer } from './view/FullScreenPlayer';
+import { PlayerStage } from './view/PlayerStage';
+import { usePlayerEvents } from './view/usePlayerEvents';
 
-// Stands in for the native view until playback is built behind this contract:
-// it draws the black box the view occupies and plays nothing.
-export function VelmoraVideoPlayer({ style }: VelmoraVideoPlayerProps) {
-  return <View style={[{ backgroundColor: '#000000' }, style]} />;
+/**
+ * The app's video view. With `landscapeOnly` true it is the full-screen player: a landscape window
+ * of its own over the app, with title, exit, play and pause, seek bar and skip markers, wherever
+ * and however small the view itself is mounted. Otherwise it draws the inline form inside the box
+ * its parent gives it (the 16:9 box of the live and TV screens): play and pause, and a seek bar
+ * when the stream has an end. Both start at once unless `autoPlay` is false, from `startFrom` or 0.
+ */
+export function VelmoraVideoPlayer(props: VelmoraVideoPlayerProps) {
+  const events = usePlayerEvents(props);
+  if (props.landscapeOnly) return <FullScreenPlayer player={props} events={events} />;
+  return (
+    <View style={[{ backgroundColor: '#000000', overflow: 'hidden' }, props.style]}>
+      <PlayerStage player={props} events={events} compact chrome={null} />
+    </View>
+  );
 }

@@ -1,0 +1,107 @@
+import HlsPlayer, { Events } from 'hls.js';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+
+import { createLogger } from '@/core/logging/logger';
+
+import { fetchHttpFetcher } from './fetchHttpFetcher';
+import { createHlsRequestLoader } from './hlsRequestLoader';
+import { openStoredOfflineStream } from './openStoredOfflineStream';
+import type { VideoSurfaceProps } from './videoSurfaceTypes';
+
+const log = createLogger('videoSurface');
+
+const VIDEO_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' } as const;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
+
+/** An HTML video element fed by hls.js, whose one loader makes every request of the stream. */
+export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure }: VideoSurfaceProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const latest = useRef({ source, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure });
+  useEffect(() => {
+    latest.current = { source, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure };
+  });
+  const opening = useRef({ source, startFrom, autoPlay });
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    const { source: initial, startFrom: start, autoPlay: play } = opening.current;
+    const events = () => latest.current;
+    let closed = false;
+    let hls: HlsPlayer | null = null;
+    const fail = (forbidden: boolean) => {
+      if (closed) return;
+      closed = true;
+      hls?.destroy();
+      hls = null;
+      events().onPlayingChange(false);
+      events().onFailure({ forbidden });
+    };
+
+    const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
+      ['timeupdate', () => {
+        const duration = Number.isFinite(video.duration) && video.duration > 0 ? video.duration : null;
+        if (Number.isFinite(video.currentTime)) events().onTimeUpdate({ currentTime: video.currentTime, duration });
+      }],
+      ['playing', () => {
+        events().onBufferingChange(false);
+        events().onPlayingChange(true);
+      }],
+      ['pause', () => events().onPlayingChange(false)],
+      ['ended', () => events().onPlayingChange(false)],
+      ['waiting', () => events().onBufferingChange(true)],
+      ['canplay', () => events().onBufferingChange(false)],
+    ];
+    for (const [name, listener] of listeners) video.addEventListener(name, listener);
+
+    const open = async () => {
+      // eslint-disable-next-line import/no-named-as-default-member -- hls.js's typings declare it only as a static
+      if (!HlsPlayer.isSupported()) throw new Error('This browser cannot play HLS streams');
+      const offline = 'offlineDownloadId' in initial ? await openStoredOfflineStream(initial.offlineDownloadId) : null;
+      if (closed) return;
+      const playlistUrl = offline?.playlistUrl ?? ('uri' in initial ? initial.uri : '');
+      const loader = createHlsRequestLoader({
+        fetcher: fetchHttpFetcher,
+        currentSource: () => {
+          const newest = latest.current.source;
+          return 'uri' in newest ? newest : null;
+        },
+        offline,
+      });
+      hls = new HlsPlayer({ loader, startPosition: start > 0 ? start : -1 });
+      hls.on(Events.ERROR, (_event, data) => {
+        if (!data.fatal) return;
+        log.warn(`playback failed: ${data.details}`);
+        fail(data.response?.code === 403);
+      });
+      hls.attachMedia(video);
+      hls.loadSource(playlistUrl);
+      if (play) video.play().catch(() => log.info('the browser kept the video from starting by itself'));
+    };
+    open().catch((error: unknown) => {
+      log.warn(`playback did not start: ${messageOf(error)}`);
+      fail(false);
+    });
+
+    return () => {
+      closed = true;
+      for (const [name, listener] of listeners) video.removeEventListener(name, listener);
+      hls?.destroy();
+    };
+  }, []);
+
+  useImperativeHandle(
+    commandsRef,
+    () => ({
+      play: () => void videoRef.current?.play().catch(() => log.info('the browser refused to play')),
+      pause: () => videoRef.current?.pause(),
+      seekTo: (seconds) => {
+        if (videoRef.current) videoRef.current.currentTime = seconds;
+      },
+    }),
+    [],
+  );
+
+  return <video ref={videoRef} playsInline style={VIDEO_STYLE} />;
+}

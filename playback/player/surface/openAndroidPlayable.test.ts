@@ -1,0 +1,181 @@
+import { keyDataUri } from '@/playback/hls/playlistRewrite';
+import { CONTENT_KEY, LICENSE_URL, SIGNED_IN_TOKEN, createFakeHlsService } from '@/playback/hls-downloader/testing/fakeHlsService';
+import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
+
+import { isForbiddenFailure, openAndroidPlayable } from './openAndroidPlayable';
+import type { PlaylistCache } from './prepareLocalPlaylists';
+
+const MASTER_URL = 'https://cdn.test/title/master.m3u8';
+const KEY_DATA_URI = keyDataUri(CONTENT_KEY);
+
+const MASTER = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:3',
+  '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="en",DEFAULT=YES,URI="audio/en.m3u8"',
+  '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,AUDIO="aud"',
+  '360p/index.m3u8',
+  '#EXT-X-STREAM-INF:BANDWIDTH=475000,RESOLUTION=1280x720,AUDIO="aud"',
+  'https://cdn2.test/720p/index.m3u8?sig=abc',
+].join('\n');
+
+const mediaPlaylist = (keyUri: string) =>
+  ['#EXTM3U', '#EXT-X-TARGETDURATION:2', `#EXT-X-KEY:METHOD=AES-128,URI="${keyUri}",IV=0x01`, '#EXTINF:2,', 'seg-0.ts', '#EXTINF:2,', 'seg-1.ts', '#EXT-X-ENDLIST'].join('\n');
+
+const SIGNED_IN_SOURCE: StreamPlaybackSource = {
+  uri: MASTER_URL,
+  contentType: 'hls',
+  headers: { 'Velmora-App-Version': '1.0.0' },
+  manifestRequest: { method: 'POST', headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` }, body: '{"contentId":"c1"}' },
+  keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } },
+};
+
+function createMemoryCache() {
+  const files = new Map<string, string>();
+  const failingWrites = new Set<string>();
+  let folders = 0;
+  const cache: PlaylistCache = {
+    createFolder: async () => {
+      folders += 1;
+      return `file:///cache/velmora-player/${folders}/`;
+    },
+    writeText: async (uri, text) => {
+      if (failingWrites.has(uri)) throw new Error('The disk is full');
+      files.set(uri, text);
+    },
+    deleteFolder: async (folder) => {
+      for (const uri of [...files.keys()]) if (uri.startsWith(folder)) files.delete(uri);
+    },
+  };
+  return { cache, files, failingWrites };
+}
+
+function setUp() {
+  const service = createFakeHlsService();
+  const { cache, files, failingWrites } = createMemoryCache();
+  const openOfflineStream = jest.fn(async (id: string) => ({ playlistUri: `file:///files/downloads/${id}/index.m3u8` }));
+  const open = (source: Parameters<typeof openAndroidPlayable>[0]) => openAndroidPlayable(source, { fetcher: service.fetcher, cache, openOfflineStream });
+  return { service, files, failingWrites, openOfflineStream, open };
+}
+
+function serveTitle(service: ReturnType<typeof createFakeHlsService>, keyUri = 'velmora-key://k1') {
+  service.serve(MASTER_URL, MASTER);
+  service.serve('https://cdn.test/title/audio/en.m3u8', mediaPlaylist(keyUri));
+  service.serve('https://cdn.test/title/360p/index.m3u8', mediaPlaylist(keyUri));
+  service.serve('https://cdn2.test/720p/index.m3u8?sig=abc', mediaPlaylist(keyUri));
+}
+
+describe('what expo-video is given on Android', () => {
+  test('a source with manifest and key requests plays from self-contained copies in the cache', async () => {
+    const { service, files, open } = setUp();
+    serveTitle(service);
+
+    const playable = await open(SIGNED_IN_SOURCE);
+
+    expect(playable).toEqual({ videoSource: { uri: 'file:///cache/velmora-player/1/index.m3u8', contentType: 'hls' }, folderUri: 'file:///cache/velmora-player/1/' });
+    expect(files.get('file:///cache/velmora-player/1/index.m3u8')).toBe(
+      [
+        '#EXTM3U',
+        '#EXT-X-VERSION:3',
+        '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="en",DEFAULT=YES,URI="file:///cache/velmora-player/1/media-0.m3u8"',
+        '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,AUDIO="aud"',
+        'file:///cache/velmora-player/1/media-1.m3u8',
+        '#EXT-X-STREAM-INF:BANDWIDTH=475000,RESOLUTION=1280x720,AUDIO="aud"',
+        'file:///cache/velmora-player/1/media-2.m3u8',
+        '',
+      ].join('\n'),
+    );
+    expect(files.get('file:///cache/velmora-player/1/media-2.m3u8')).toBe(
+      [
+        '#EXTM3U',
+        '#EXT-X-TARGETDURATION:2',
+        `#EXT-X-KEY:METHOD=AES-128,URI="${KEY_DATA_URI}",IV=0x01`,
+        '#EXTINF:2,',
+        'https://cdn2.test/720p/seg-0.ts',
+        '#EXTINF:2,',
+        'https://cdn2.test/720p/seg-1.ts',
+        '#EXT-X-ENDLIST',
+        '',
+      ].join('\n'),
+    );
+
+    const [master, ...others] = service.requests;
+    expect(master).toMatchObject({
+      method: 'POST',
+      body: '{"contentId":"c1"}',
+      headers: { 'Velmora-App-Version': '1.0.0', Authorization: `Bearer ${SIGNED_IN_TOKEN}` },
+    });
+    const mediaRequests = others.filter((request) => request.url !== LICENSE_URL);
+    expect(mediaRequests).toHaveLength(3);
+    for (const request of mediaRequests) expect(request).toMatchObject({ method: 'GET', headers: { 'Velmora-App-Version': '1.0.0' } });
+    expect(others.filter((request) => request.url === LICENSE_URL)).toHaveLength(1);
+  });
+
+  test('a raw key file of a stream from elsewhere is fetched with the stream headers and inlined too', async () => {
+    const { service, files, open } = setUp();
+    serveTitle(service, 'https://keys.test/k1.key');
+    service.serve('https://keys.test/k1.key', CONTENT_KEY);
+
+    await open(SIGNED_IN_SOURCE);
+
+    expect(files.get('file:///cache/velmora-player/1/media-1.m3u8')).toContain(`URI="${KEY_DATA_URI}"`);
+    expect(service.requests.find((request) => request.url === 'https://keys.test/k1.key')?.headers).toEqual({ 'Velmora-App-Version': '1.0.0' });
+  });
+
+  test('a media playlist at the address is copied as the entry playlist', async () => {
+    const { service, files, open } = setUp();
+    service.serve(MASTER_URL, mediaPlaylist('velmora-key://k1'));
+
+    await open(SIGNED_IN_SOURCE);
+
+    expect([...files.keys()]).toEqual(['file:///cache/velmora-player/1/index.m3u8']);
+    expect(files.get('file:///cache/velmora-player/1/index.m3u8')).toContain('https://cdn.test/title/seg-0.ts');
+  });
+
+  test.each([
+    ['a completed download', { offlineDownloadId: 'c1', contentType: 'hls' as const }, { uri: 'file:///files/downloads/c1/index.m3u8', contentType: 'hls' }],
+    ['a live address', { uri: 'https://live.test/ch.m3u8' }, { uri: 'https://live.test/ch.m3u8', contentType: 'hls' }],
+    ['an address to play as it is, with headers', { uri: 'https://x.test/v', contentType: 'auto', headers: { A: 'b' } }, { uri: 'https://x.test/v', contentType: 'auto', headers: { A: 'b' } }],
+  ])('%s plays as it is, with nothing fetched or written', async (_, source, videoSource) => {
+    const { service, files, open } = setUp();
+    await expect(open(source)).resolves.toEqual({ videoSource, folderUri: null });
+    expect(service.requests).toEqual([]);
+    expect(files.size).toBe(0);
+  });
+
+  test.each([
+    ['the service refuses the viewer', (service: ReturnType<typeof createFakeHlsService>) => service.fail(MASTER_URL, 403), SIGNED_IN_SOURCE, 'status 403', true],
+    ['the address is not a playlist', (service: ReturnType<typeof createFakeHlsService>) => service.serve(MASTER_URL, '<html>'), SIGNED_IN_SOURCE, 'did not give an HLS playlist', false],
+    ['the key request is refused', () => undefined, { ...SIGNED_IN_SOURCE, keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1' as const } }, 'status 401', false],
+    ['an encrypted stream comes without a key request', () => undefined, { ...SIGNED_IN_SOURCE, keyRequest: undefined }, 'needs a signed-in key request', false],
+    ['a variant cannot be fetched', (service: ReturnType<typeof createFakeHlsService>) => service.fail('https://cdn.test/title/360p/index.m3u8', 500), SIGNED_IN_SOURCE, 'status 500', false],
+  ])('fails when %s, leaving no copies behind', async (_, breakIt, source, message, forbidden) => {
+    const { service, files, open } = setUp();
+    serveTitle(service);
+    breakIt(service);
+
+    const failure = await open(source).catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(message);
+    expect(isForbiddenFailure(failure)).toBe(forbidden);
+    expect(files.size).toBe(0);
+  });
+
+  test('a copy that cannot be written takes the copies made before it away', async () => {
+    const { service, files, failingWrites, open } = setUp();
+    serveTitle(service);
+    failingWrites.add('file:///cache/velmora-player/1/index.m3u8');
+
+    await expect(open(SIGNED_IN_SOURCE)).rejects.toThrow('The disk is full');
+    expect(files.size).toBe(0);
+  });
+
+  test.each([
+    ['A playback exception has occurred: Source error Response code: 403', true],
+    ['A playback exception has occurred: Source error Response code: 404', false],
+    ['A playback exception has occurred: Source error Response code: 4031', false],
+    [undefined, false],
+  ])('reads the player failure %p as forbidden: %p', (message, forbidden) => {
+    expect(isForbiddenFailure(message)).toBe(forbidden);
+  });
+});

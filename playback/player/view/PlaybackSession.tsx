@@ -1,0 +1,139 @@
+import { useLingui } from '@lingui/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { activeSkipMarker } from '@/playback/player/controls/activeSkipMarker';
+import { PlayerControls } from '@/playback/player/controls/PlayerControls';
+import { PlayerMessage } from '@/playback/player/controls/PlayerMessage';
+import { SkipMarkerButton } from '@/playback/player/controls/SkipMarkerButton';
+import { useControlsVisibility } from '@/playback/player/controls/useControlsVisibility';
+import { Watermark } from '@/playback/player/controls/Watermark';
+import type { PlaybackMarker, PlaybackSource } from '@/playback/player/playbackSourceTypes';
+import { VideoSurface } from '@/playback/player/surface/VideoSurface';
+import type { SurfaceFailure, SurfaceTime, VideoSurfaceCommands } from '@/playback/player/surface/videoSurfaceTypes';
+
+import type { PlayerEvents } from './usePlayerEvents';
+
+const END_SLACK_S = 0.25;
+
+export type PlaybackSessionProps = {
+  source: PlaybackSource;
+  startFrom: number;
+  autoPlay: boolean;
+  compact: boolean;
+  chrome: ReactNode;
+  watermarkText?: string;
+  skipMarkers?: PlaybackMarker[];
+  forbiddenErrorMessage?: string;
+  events: PlayerEvents;
+  /** Starts this playback over after the viewer's retry. */
+  onRestart: () => void;
+};
+
+/** One playback: the picture, its state, and the controls over it. */
+export function PlaybackSession({
+  source,
+  startFrom,
+  autoPlay,
+  compact,
+  chrome,
+  watermarkText,
+  skipMarkers,
+  forbiddenErrorMessage,
+  events,
+  onRestart,
+}: PlaybackSessionProps) {
+  const { _ } = useLingui();
+  const commandsRef = useRef<VideoSurfaceCommands>(null);
+  const [time, setTime] = useState<SurfaceTime>({ currentTime: startFrom, duration: null });
+  const [isPlaying, setPlaying] = useState(false);
+  const [isBuffering, setBuffering] = useState(true);
+  const [failure, setFailure] = useState<SurfaceFailure | null>(null);
+  const controls = useControlsVisibility(isPlaying);
+
+  // A playback starts stopped, also when it replaces one that was playing.
+  useEffect(() => events.playingChanged(false), [events]);
+
+  const onTimeUpdate = useCallback(
+    (update: SurfaceTime) => {
+      setTime(update);
+      events.progress(update.currentTime);
+    },
+    [events],
+  );
+  const onPlayingChange = useCallback(
+    (playing: boolean) => {
+      setPlaying(playing);
+      events.playingChanged(playing);
+    },
+    [events],
+  );
+  const onFailure = useCallback(
+    (refusal: SurfaceFailure) => {
+      setFailure(refusal);
+      events.playingChanged(false);
+      events.error();
+    },
+    [events],
+  );
+
+  if (failure) {
+    if (failure.forbidden && forbiddenErrorMessage) return <PlayerMessage chrome={chrome} message={forbiddenErrorMessage} />;
+    const retry = () => {
+      events.retry();
+      onRestart();
+    };
+    return <PlayerMessage chrome={chrome} message={_({ id: 'nwtY4N', message: 'Something went wrong' })} onRetry={retry} />;
+  }
+
+  const seekTo = (seconds: number) => {
+    commandsRef.current?.seekTo(seconds);
+    setTime((earlier) => ({ ...earlier, currentTime: seconds }));
+    controls.keep();
+  };
+  const togglePlay = () => {
+    if (isPlaying) {
+      commandsRef.current?.pause();
+    } else {
+      // A video that has ended plays again from the start (Android's player would stay at the end).
+      if (time.duration !== null && time.currentTime >= time.duration - END_SLACK_S) seekTo(0);
+      commandsRef.current?.play();
+    }
+    controls.keep();
+  };
+  const marker = activeSkipMarker(skipMarkers, time.currentTime);
+
+  return (
+    <View className="flex-1 bg-black">
+      <VideoSurface
+        source={source}
+        startFrom={startFrom}
+        autoPlay={autoPlay}
+        commandsRef={commandsRef}
+        onTimeUpdate={onTimeUpdate}
+        onPlayingChange={onPlayingChange}
+        onBufferingChange={setBuffering}
+        onFailure={onFailure}
+      />
+      <Pressable accessibilityLabel={controls.visible ? 'Hide controls' : 'Show controls'} onPress={controls.toggle} style={StyleSheet.absoluteFill} />
+      {controls.visible ? (
+        <PlayerControls
+          chrome={chrome}
+          compact={compact}
+          time={time}
+          isPlaying={isPlaying}
+          isBuffering={isBuffering}
+          onTogglePlay={togglePlay}
+          onSeek={seekTo}
+          onInteraction={controls.keep}
+        />
+      ) : null}
+      {marker ? (
+        <View className={compact ? 'absolute bottom-10 right-3' : 'absolute bottom-20 right-6'}>
+          <SkipMarkerButton onPress={() => seekTo(marker.end)} />
+        </View>
+      ) : null}
+      {watermarkText ? <Watermark text={watermarkText} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { PlayerMessage } from '@/playback/player/controls/PlayerMessage';
+import type { VelmoraVideoPlayerProps } from '@/playback/player/velmoraVideoPlayerContract';
+
+import { PlaybackSession } from './PlaybackSession';
+import { playbackIdentity } from './playbackIdentity';
+import type { PlayerEvents } from './usePlayerEvents';
+
+type PlayerStageProps = {
+  player: VelmoraVideoPlayerProps;
+  events: PlayerEvents;
+  compact: boolean;
+  chrome: ReactNode;
+};
+
+const startPosition = (startFrom: number | undefined) => (startFrom !== undefined && Number.isFinite(startFrom) && startFrom > 0 ? startFrom : 0);
+
+/** What the view shows: the caller's error, a wait for the source, or the playback of the source. */
+export function PlayerStage({ player, events, compact, chrome }: PlayerStageProps) {
+  const { source, errorMessage, playbackId } = player;
+  const [restarts, setRestarts] = useState(0);
+  const plays = !errorMessage && source !== undefined;
+
+  useEffect(() => {
+    if (!plays) events.playingChanged(false);
+  }, [plays, events]);
+
+  if (errorMessage) return <PlayerMessage chrome={chrome} message={errorMessage} onRetry={events.retry} />;
+  if (!source) {
+    return (
+      <View className="flex-1 bg-black">
+        {chrome}
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator size="large" color="white" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <PlaybackSession
+      key={`${playbackIdentity(playbackId, source)}#${restarts}`}
+      source={source}
+      startFrom={startPosition(player.startFrom)}
+      autoPlay={player.autoPlay ?? true}
+      compact={compact}
+      chrome={chrome}
+      watermarkText={player.watermarkText}
+      skipMarkers={player.skipMarkers}
+      forbiddenErrorMessage={player.forbiddenErrorMessage}
+      events={events}
+      onRestart={() => setRestarts((count) => count + 1)}
+    />
+  );
+}

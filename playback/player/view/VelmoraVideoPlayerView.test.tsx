@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/jest/renderWithProviders';
+import { mockScreenOrientation } from '@/jest/mocks/screenOrientation';
+import type { fakeVideoSurface as FakeSurface } from '@/playback/player/surface/testing/fakeVideoSurface';
+import type { VelmoraVideoPlayerProps } from '@/playback/player/velmoraVideoPlayerContract';
+
+jest.mock('@/playback/player/surface/VideoSurface', () => jest.requireActual('@/playback/player/surface/testing/fakeVideoSurface'));
+
+// Every other test sees the stand-in view; these render the real one over a fake picture.
+const { VelmoraVideoPlayer } = jest.requireActual<typeof import('@/playback/player/VelmoraVideoPlayer')>('@/playback/player/VelmoraVideoPlayer');
+const surface = (jest.requireMock('@/playback/player/surface/VideoSurface') as { fakeVideoSurface: typeof FakeSurface }).fakeVideoSurface;
+
+const STREAM = { uri: 'https://cdn.test/title/master.m3u8', contentType: 'hls', keyRequest: { url: 'https://api.test/v2/license/key', responseFormat: 'scrambled-v1' } } as const;
+const FULL_SCREEN: VelmoraVideoPlayerProps = { source: STREAM, playbackId: 'manifest:c1:0', title: 'The Title', subtitle: 'S1 E2', autoPlay: true, landscapeOnly: true };
+const INLINE: VelmoraVideoPlayerProps = { source: { uri: 'https://live.test/channel.m3u8' } };
+
+function renderPlayer(props: VelmoraVideoPlayerProps) {
+  const calls: string[] = [];
+  const handlers: VelmoraVideoPlayerProps = {
+    onProgress: ({ currentTime }) => calls.push(`progress ${currentTime}`),
+    onPlaybackStateChange: ({ isPlaying }) => calls.push(isPlaying ? 'playing' : 'stopped'),
+    onExit: () => calls.push('exit'),
+    onRetry: () => calls.push('retry'),
+    onError: () => calls.push('error'),
+  };
+  const view = renderWithProviders(<VelmoraVideoPlayer {...handlers} {...props} />);
+  return { calls, view, rerender: (next: VelmoraVideoPlayerProps) => view.rerender(<VelmoraVideoPlayer {...handlers} {...next} />) };
+}
+
+function pressSeekBarAt(x: number, width: number) {
+  const bar = screen.getByLabelText('Seek');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { width } } });
+  fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: x, locationX: x } });
+  fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: x, locationX: x } });
+}
+
+beforeEach(() => surface.reset());
+
+describe('the full-screen player', () => {
+  test('turns the screen to landscape while it is mounted, shows what plays, and leaves by its exit control', async () => {
+    const { calls, view } = renderPlayer({ ...FULL_SCREEN, watermarkText: 'VM-1234' });
+    await waitFor(() => expect(mockScreenOrientation().orientation()).toBe('landscape'));
+    expect(screen.getByText('The Title')).toBeTruthy();
+    expect(screen.getByText('S1 E2')).toBeTruthy();
+    expect(screen.getByText('VM-1234')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Exit player'));
+    expect(calls).toEqual(['exit']);
+    view.unmount();
+    await waitFor(() => expect(mockScreenOrientation().orientation()).toBe('portrait'));
+  });
+
+  test('opens the source at the start position, playing at once', () => {
+    renderPlayer({ ...FULL_SCREEN, startFrom: 125.4 });
+    expect(surface.openings).toEqual([expect.objectContaining({ source: STREAM, startFrom: 125.4, autoPlay: true })]);
+  });
+
+  test('plays and pauses, reporting each change of the playing state once', () => {
+    const { calls } = renderPlayer(FULL_SCREEN);
+    expect(screen.queryByLabelText('Play')).toBeNull();
+    surface.buffering(false);
+    surface.playing(true);
+    fireEvent.press(screen.getByLabelText('Pause'));
+    surface.playing(false);
+    surface.playing(false);
+    fireEvent.press(screen.getByLabelText('Play'));
+
+    expect(surface.commands).toEqual(['pause', 'play']);
+    expect(calls).toEqual(['playing', 'stopped']);
+  });
+
+  test('plays a video that has ended again from the start', () => {
+    renderPlayer(FULL_SCREEN);
+    surface.buffering(false);
+    surface.time(120, 120);
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(surface.commands).toEqual(['seek 0', 'play']);
+  });
+
+  test('reports the position and seeks to where the bar is pressed', () => {
+    const { calls } = renderPlayer(FULL_SCREEN);
+    surface.time(30, 120);
+    expect(screen.getByText('0:30')).toBeTruthy();
+    expect(screen.getByText('2:00')).toBeTruthy();
+
+    pressSeekBarAt(150, 200);
+    expect(surface.commands).toEqual(['seek 90']);
+    expect(calls).toEqual(['progress 30']);
+  });
+
+  test('has no seek bar while the stream has no known end', () => {
+    renderPlayer(FULL_SCREEN);
+    surface.time(30, null);
+    expect(screen.queryByLabelText('Seek')).toBeNull();
+  });
+});
+
+describe('skip markers', () => {
+  const skipMarkers = [
+    { start: 10, end: 40, type: 'intro' },
+    { start: 100, end: 110 },
+  ];
+
+  test.each([
+    { position: 9.9, end: null },
+    { position: 10, end: 40 },
+    { position: 39.9, end: 40 },
+    { position: 40, end: null },
+    { position: 105, end: 110 },
+    { position: 110, end: null },
+  ])('at $position s, Skip seeks to $end (null: no Skip)', ({ position, end }) => {
+    renderPlayer({ ...FULL_SCREEN, skipMarkers });
+    surface.time(position, 600);
+    if (end === null) {
+      expect(screen.queryByText('Skip')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('Skip'));
+    expect(surface.commands).toEqual([`seek ${end}`]);
+    expect(screen.queryByText('Skip')).toBeNull();
+  });
+});
+
+describe.each([
+  ['full-screen', FULL_SCREEN],
+  ['inline', INLINE],
+])('the %s form', (_, props) => {
+  test('shows the caller’s error with a retry control instead of video', () => {
+    const { calls } = renderPlayer({ ...props, source: undefined, errorMessage: 'Something went wrong' });
+    expect(surface.mountedCount()).toBe(0);
+    expect(screen.queryByLabelText('Exit player') !== null).toBe(props.landscapeOnly === true);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(calls).toEqual(['retry']);
+  });
+
+  test.each([
+    ['a refusal as forbidden, with its message', { forbidden: true }, 'This content is available only in Myanmar.', 'This content is available only in Myanmar.', false],
+    ['a refusal without a message to show for it', { forbidden: true }, undefined, 'Something went wrong', true],
+    ['any other failure', { forbidden: false }, 'This content is available only in Myanmar.', 'Something went wrong', true],
+  ])('shows %s', (__, failure, forbiddenErrorMessage, shown, retries) => {
+    const { calls } = renderPlayer({ ...props, forbiddenErrorMessage });
+    surface.playing(true);
+    surface.fail(failure);
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(surface.mountedCount()).toBe(0);
+    expect(calls).toEqual(['playing', 'stopped', 'error']);
+    if (!retries) {
+      expect(screen.queryByText('Retry')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByText('Retry'));
+    expect(calls).toEqual(['playing', 'stopped', 'error', 'retry']);
+    expect(surface.openings).toHaveLength(2);
+  });
+});
+
+describe('the inline form', () => {
+  test('plays the bare address inside its box, leaving the screen’s orientation alone and offering no exit', async () => {
+    renderPlayer(INLINE);
+    expect(surface.openings).toEqual([expect.objectContaining({ source: INLINE.source, startFrom: 0, autoPlay: true })]);
+    expect(screen.queryByLabelText('Exit player')).toBeNull();
+    await act(async () => undefined);
+    expect(mockScreenOrientation().orientation()).toBe('portrait');
+  });
+});
+
+describe('starting over', () => {
+  test.each<{ change: string; first: VelmoraVideoPlayerProps; next: VelmoraVideoPlayerProps; opened: number }>([
+    { change: 'a source rebuilt under the same playback id', first: FULL_SCREEN, next: { ...FULL_SCREEN, source: { ...STREAM } }, opened: 1 },
+    { change: 'a new playback id', first: FULL_SCREEN, next: { ...FULL_SCREEN, playbackId: 'manifest:c1:1', startFrom: 60 }, opened: 2 },
+    { change: 'a bare address rebuilt without a playback id', first: INLINE, next: { source: { uri: 'https://live.test/channel.m3u8' } }, opened: 1 },
+    { change: 'another address without a playback id', first: INLINE, next: { source: { uri: 'https://live.test/other.m3u8' } }, opened: 2 },
+  ])('$change: the stream is opened $opened time(s) in all', ({ first, next, opened }) => {
+    const { rerender } = renderPlayer(first);
+    surface.time(300, 600);
+    rerender(next);
+    expect(surface.openings).toHaveLength(opened);
+    expect(surface.mountedCount()).toBe(1);
+    expect(surface.openings.at(-1)?.startFrom).toBe(next.startFrom ?? 0);
+  });
+});
