@@ -1,6 +1,6 @@
 import { createHlsDownloader, type HlsDownloader } from '@/playback/hls-downloader/hlsDownloader';
 
-import { fetchHttpFetcher } from './fetchHttpFetcher';
+import { fetchHttpFetcher } from '@/playback/downloads/fetchHttpFetcher';
 import { downloadStorage } from './storage/platformDownloadStorage';
 import type { VideoDownloaderNativeModule } from './videoDownloaderContract';
 
