@@ -1,0 +1,81 @@
+import { getApiBaseUrl } from '@/core/api/apiClient';
+import { commonHttpHeaders } from '@/core/api/commonHttpHeaders';
+import { buildSettings } from '@/core/config/buildSettings';
+import { manifestHttpRequest } from '@/playback/hls/requestSource';
+
+import {
+  KEY_RESPONSE_FORMAT,
+  type HeaderMap,
+  type KeyRequest,
+  type ManifestRequest,
+  type OfflinePlaybackSource,
+  type PlaybackSource,
+  type StreamPlaybackSource,
+} from './playbackSourceTypes';
+
+/**
+ * A stream source before its request configuration: a caller may give key-request headers of its
+ * own, while the key URL and format are always the app's.
+ */
+export type UnconfiguredStreamSource = Omit<StreamPlaybackSource, 'keyRequest'> & {
+  keyRequest?: Partial<KeyRequest>;
+};
+
+/** What the player takes: a stream to configure, or a completed download. */
+export type PlaybackSourceInput = UnconfiguredStreamSource | OfflinePlaybackSource;
+
+export type ManifestFetchInit = { method: string; headers: HeaderMap; body?: string };
+
+export function isOfflineSource(source: PlaybackSourceInput): source is OfflinePlaybackSource {
+  return 'offlineDownloadId' in source && typeof source.offlineDownloadId === 'string';
+}
+
+const LICENSE_KEY_PATH = '/v2/license/key';
+
+/** The API client's base URL, else the build setting, without trailing slashes. */
+export function getContentKeyApiBase(): string {
+  const base = getApiBaseUrl().trim() || buildSettings.apiBaseUrl.trim();
+  return base.replace(/\/+$/, '');
+}
+
+/**
+ * Adds the common headers to the stream's requests, the bearer token to the manifest and key requests,
+ * and the content-key request itself. A completed download needs none of it.
+ */
+export function withHlsRequestConfiguration(source: OfflinePlaybackSource, accessToken?: string | null, responseFormat?: typeof KEY_RESPONSE_FORMAT): OfflinePlaybackSource;
+export function withHlsRequestConfiguration(source: UnconfiguredStreamSource, accessToken?: string | null, responseFormat?: typeof KEY_RESPONSE_FORMAT): StreamPlaybackSource;
+export function withHlsRequestConfiguration(source: PlaybackSourceInput, accessToken?: string | null, responseFormat?: typeof KEY_RESPONSE_FORMAT): PlaybackSource;
+export function withHlsRequestConfiguration(
+  source: PlaybackSourceInput,
+  accessToken?: string | null,
+  responseFormat: typeof KEY_RESPONSE_FORMAT = KEY_RESPONSE_FORMAT,
+): PlaybackSource {
+  if (isOfflineSource(source)) {
+    // A caller's object may carry stream fields too; the stored copy needs none of them.
+    const { manifestRequest: _manifest, keyRequest: _key, ...offline }: OfflinePlaybackSource & Partial<StreamPlaybackSource> = source;
+    return offline;
+  }
+  const bearer: HeaderMap = accessToken ? { Authorization: `Bearer ${accessToken}` } : {};
+  const { keyRequest, manifestRequest, ...stream } = source;
+  const configured: StreamPlaybackSource = {
+    ...stream,
+    headers: { ...commonHttpHeaders, ...source.headers },
+    keyRequest: {
+      ...keyRequest,
+      url: `${getContentKeyApiBase()}${LICENSE_KEY_PATH}`,
+      responseFormat,
+      headers: { ...commonHttpHeaders, ...keyRequest?.headers, ...bearer },
+    },
+  };
+  const manifest: ManifestRequest | undefined = accessToken
+    ? { ...manifestRequest, headers: { ...manifestRequest?.headers, ...bearer } }
+    : manifestRequest;
+  if (manifest !== undefined) configured.manifestRequest = manifest;
+  return configured;
+}
+
+/** How the script itself fetches a configured source's master playlist. */
+export function getManifestFetchInit(source: StreamPlaybackSource): ManifestFetchInit {
+  const { url: _url, ...init } = manifestHttpRequest(source.uri, source);
+  return init;
+}

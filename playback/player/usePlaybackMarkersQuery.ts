@@ -1,0 +1,37 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/apiClient';
+import { apiPath } from '@/core/api/apiPath';
+import { catalogKeys } from '@/core/api/catalogKeys';
+
+import { invalidAnswer, isRecord } from './playbackAnswers';
+import type { PlaybackMarker } from './playbackSourceTypes';
+
+export const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
+
+function isMarker(value: unknown): value is PlaybackMarker {
+  return isRecord(value) && typeof value.start === 'number' && typeof value.end === 'number';
+}
+
+/** The answer's array; entries without numeric bounds cannot mark anything and are left out. */
+export function parsePlaybackMarkers(data: unknown): PlaybackMarker[] {
+  if (!Array.isArray(data)) throw invalidAnswer('markers');
+  return data.filter(isMarker);
+}
+
+export async function fetchPlaybackMarkers(contentId: string, signal?: AbortSignal): Promise<PlaybackMarker[]> {
+  const { data } = await apiClient.get<unknown>(apiPath`videoplayback/${contentId}/markers`, { signal });
+  return parsePlaybackMarkers(data);
+}
+
+/** The skip markers of a content; a failure leaves the player without them and shows nothing. */
+export function usePlaybackMarkersQuery(contentId: string | null | undefined) {
+  const id = contentId ?? '';
+  return useQuery({
+    queryKey: catalogKeys.getPlaybackMarkers(id),
+    queryFn: ({ signal }) => fetchPlaybackMarkers(id, signal),
+    enabled: id !== '',
+    staleTime: PLAYBACK_MARKERS_STALE_TIME_MS,
+    retry: false,
+  });
+}

@@ -1,0 +1,83 @@
+import { useLingui } from '@lingui/react';
+import { useEffect, useMemo, useState } from 'react';
+
+import { ApiError } from '@/core/api/apiError';
+import { useDownloadStore } from '@/playback/downloads/downloadStore';
+
+import type { PlaybackSourceInput } from './hlsRequestConfiguration';
+import type { OfflinePlaybackSource } from './playbackSourceTypes';
+import { useLatestRef } from './useLatestRef';
+import { usePlaybackInfoMutation, type PlaybackInfo } from './usePlaybackInfoMutation';
+
+export type PlaybackSourceState = {
+  source: PlaybackSourceInput | undefined;
+  /** One playback attempt: the view starts over when it changes. */
+  playbackId: string;
+  errorMessage: string | undefined;
+  /** The JSON text of the direct source, or null. */
+  sourceKey: string | null;
+  retry: () => void;
+};
+
+/** The outcome of one playback request, tied to the request it answers. */
+type Fetched = { requestKey: string; source?: PlaybackSourceInput; failure?: { serviceMessage: string | null } };
+
+function fetchedSource({ manifestUrl, streamType, manifestRequest }: PlaybackInfo): PlaybackSourceInput | undefined {
+  if (manifestUrl === undefined) return undefined;
+  return { uri: manifestUrl, contentType: streamType, manifestRequest };
+}
+
+function serviceMessage(error: unknown): string | null {
+  const message = error instanceof ApiError ? error.body?.message : undefined;
+  return message ? message : null;
+}
+
+/**
+ * Chooses what to play: the source handed in, else a completed download of the same content, else
+ * the stream the service gives for `contentId`.
+ */
+export function usePlaybackSource(contentId: string | null | undefined, directSource?: PlaybackSourceInput): PlaybackSourceState {
+  const { _ } = useLingui();
+  const id = contentId ?? '';
+  const hasCompletedDownload = useDownloadStore((state) =>
+    id !== '' && state.downloads.some((download) => download.id === id && download.state === 'completed'),
+  );
+  const offlineCandidate = useMemo<OfflinePlaybackSource | null>(
+    () => (hasCompletedDownload ? { offlineDownloadId: id, contentType: 'hls' } : null),
+    [hasCompletedDownload, id],
+  );
+  const sourceKey = directSource ? JSON.stringify(directSource) : null;
+  const [retryCount, setRetryCount] = useState(0);
+  const [fetched, setFetched] = useState<Fetched | null>(null);
+  const { mutateAsync } = usePlaybackInfoMutation();
+  const requestPlayback = useLatestRef(mutateAsync);
+
+  // A change of any input is a new request; the outcome of an older one no longer applies.
+  const requestKey = JSON.stringify([id, hasCompletedDownload, sourceKey, retryCount]);
+  const current = fetched?.requestKey === requestKey ? fetched : null;
+
+  useEffect(() => {
+    if (sourceKey !== null || hasCompletedDownload || id === '') return;
+    let applies = true;
+    requestPlayback.current(id).then(
+      (info) => applies && setFetched({ requestKey, source: fetchedSource(info) }),
+      (error: unknown) => applies && setFetched({ requestKey, failure: { serviceMessage: serviceMessage(error) } }),
+    );
+    return () => {
+      applies = false;
+    };
+  }, [id, hasCompletedDownload, sourceKey, requestKey, requestPlayback]);
+
+  const retry = () => setRetryCount((count) => count + 1);
+
+  const source = directSource ?? offlineCandidate ?? current?.source;
+  const attempt = sourceKey !== null
+    ? `direct:${sourceKey}`
+    : offlineCandidate
+      ? `offline:${JSON.stringify(offlineCandidate)}`
+      : `manifest:${id}`;
+  const failure = current?.failure;
+  const errorMessage = failure ? (failure.serviceMessage ?? _({ id: 'nwtY4N', message: 'Something went wrong' })) : undefined;
+
+  return { source, playbackId: `${attempt}:${retryCount}`, errorMessage, sourceKey, retry };
+}
