@@ -40,7 +40,7 @@ function issueTokens(session: DemoSession, ttlMs: number) {
 }
 
 /** The signed-in session of a request, or the 401 the real service would give. */
-function authenticate(request: DemoRequest): DemoSession | DemoResponse {
+export function authenticate(request: DemoRequest): DemoSession | DemoResponse {
   const token = bearerToken(request);
   const access = token ? accessTokens.get(token) : undefined;
   const session = access ? sessions.get(access.sessionId) : undefined;
@@ -50,7 +50,7 @@ function authenticate(request: DemoRequest): DemoSession | DemoResponse {
   return session;
 }
 
-const isSession = (value: DemoSession | DemoResponse): value is DemoSession => 'sessionId' in value;
+export const isSession = (value: DemoSession | DemoResponse): value is DemoSession => 'sessionId' in value;
 
 function textField(body: Record<string, unknown>, field: string): string | null | undefined | Error {
   const value = body[field];
