@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
+import { attachLiveChat } from './chat/chatSocketServer.ts';
 import { apiError, findRoute, readBody, send, type DemoRequest } from './http.ts';
 import { demoRoutes } from './routeTable.ts';
 
@@ -55,6 +56,7 @@ export function startDemoService(port: number, host = '127.0.0.1'): Promise<Serv
       send(response, apiError(500, 'Something went wrong'));
     }
   });
+  attachLiveChat(server);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));

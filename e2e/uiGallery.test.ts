@@ -10,6 +10,11 @@ async function openGallery(page: Page, query = ''): Promise<void> {
   await page.getByText('UI kit').first().waitFor({ timeout: 20_000 });
 }
 
+// Dialogs stay mounted while hidden (the root layout's sign-in dialog has an "Ok" too).
+function shownDialog(page: Page) {
+  return page.locator('[data-testid="modal"]:not([aria-hidden="true"])');
+}
+
 async function scrollTo(page: Page, sectionTitle: string): Promise<void> {
   await page.getByText(sectionTitle, { exact: true }).scrollIntoViewIfNeeded();
 }
@@ -56,7 +61,7 @@ describe('UI kit gallery', () => {
     await page.getByText("You've been signed out").waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'ui-gallery-en-6-session-ended');
-    await page.getByText('Ok', { exact: true }).click();
+    await shownDialog(page).getByText('Ok', { exact: true }).click();
     await context.close();
   });
 
@@ -99,7 +104,7 @@ describe('UI kit gallery', () => {
     await page.getByText('Session ended', { exact: true }).click();
     await page.waitForTimeout(300);
     await screenshot(page, 'ui-gallery-my-5-session-ended');
-    await page.getByText('Ok', { exact: true }).click();
+    await shownDialog(page).getByText('Ok', { exact: true }).click();
     await page.getByText('English', { exact: true }).click();
     await page.getByText('Localised: The Golden Land').waitFor();
     await context.close();

@@ -68,7 +68,6 @@ const DEVELOPER_ROUTES: Record<string, string> = { 'ui-gallery': 'UiGalleryScree
 const NOT_YET_MERGED = [
   '(protected)/download-test',
   '(protected)/downloads/[id]',
-  '(protected)/live',
   '(protected)/my-downloads',
   '(protected)/video-player-test',
 ];

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+
+type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
+
+const LIVE_WITH_CHAT = 'live-1';
+const PLACEHOLDER = 'Write your thought here';
+
+/** Puts a demo user's session where the web build's secure store keeps it, before the app starts. */
+async function signInAs(harness: Harness, context: BrowserContext, userId: string): Promise<void> {
+  const session = (await harness.demo(`/__demo/auth/session/${userId}`, { method: 'POST' })) as IssuedSession;
+  const entries = {
+    'velmora.accessToken': session.accessToken,
+    'velmora.refreshToken': session.refreshToken,
+    'velmora.sessionId': session.sessionId,
+    'velmora.deviceId': session.deviceId,
+    'velmora.user': JSON.stringify(session.user),
+  };
+  await context.addInitScript((stored: Record<string, string>) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+async function openLive(page: Page, liveId: string): Promise<void> {
+  await page.goto(`${WEB_ORIGIN}/live?id=${encodeURIComponent(liveId)}`);
+  await page.getByText('Yangon Night Concert').waitFor({ timeout: 20_000 });
+}
+
+async function waitUntilConnected(page: Page): Promise<void> {
+  const field = page.getByPlaceholder(PLACEHOLDER);
+  await field.waitFor();
+  await page.waitForFunction((placeholder) => {
+    const input = document.querySelector(`[placeholder="${placeholder}"]`);
+    return input instanceof HTMLTextAreaElement || input instanceof HTMLInputElement ? !input.readOnly : false;
+  }, PLACEHOLDER);
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder(PLACEHOLDER).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+
+describe('live stream with chat', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.demo('/__demo/live/reset', { method: 'POST' });
+    await harness.close();
+  });
+
+  it('a signed-in viewer joins the room, sends a message and sees it come back', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-1');
+    await openLive(page, LIVE_WITH_CHAT);
+    await waitUntilConnected(page);
+    await screenshot(page, 'live-1-connected');
+
+    await send(page, '  Mingalaba from the browser 👋  ');
+    await page.getByText('Mingalaba from the browser 👋', { exact: true }).waitFor();
+    await page.getByText('Aung Aung', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), '');
+    const recorded = (await harness.demo('/__demo/recorded/chat-message')) as { content: string; userId: string }[];
+    assert.deepEqual(recorded.at(-1), { roomId: LIVE_WITH_CHAT, userId: 'user-1', content: 'Mingalaba from the browser 👋' });
+
+    const other = (await harness.demo(`/__demo/live/${LIVE_WITH_CHAT}/chat/messages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 'viewer-7', displayName: 'Ko Ko', content: 'Hello everyone' }),
+    })) as { id: string };
+    await page.getByText('Hello everyone', { exact: true }).waitFor();
+    await screenshot(page, 'live-2-messages');
+
+    await harness.demo(`/__demo/live/${LIVE_WITH_CHAT}/chat/messages/${other.id}/delete`, { method: 'POST' });
+    await page.getByText('Hello everyone', { exact: true }).waitFor({ state: 'detached' });
+
+    await send(page, 'this word is forbidden here');
+    await page.getByText('Unable to send your message right now').waitFor();
+    assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), 'this word is forbidden here');
+    await page.waitForTimeout(800); // the toast slides in before the picture is taken
+    await screenshot(page, 'live-3-refused');
+    await context.close();
+  });
+
+  it('a guest watches and reads, asks for no chat token and is offered sign-in', async () => {
+    const { context, page } = await harness.newPhone();
+    const tokenRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/chat-token')) tokenRequests.push(request.url());
+    });
+    await openLive(page, LIVE_WITH_CHAT);
+    await page.getByText('Sign in to join the conversation during the live stream').waitFor();
+    await page.getByText('You are watching in read-only mode').waitFor();
+    await screenshot(page, 'live-4-guest');
+    // The sign-in dialog stays mounted; only once shown is it no longer hidden from assistive technology.
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    assert.equal(await cancel.count(), 0);
+    await page.getByText('Sign In', { exact: true }).click();
+    await cancel.waitFor();
+    assert.deepEqual(tokenRequests, []);
+    await context.close();
+  });
+});
