@@ -48,7 +48,8 @@ describe('tab shell', () => {
     assert.equal(await page.getByText('Oops!', { exact: true }).count(), 1);
     await screenshot(page, 'tab-shell-4-not-found');
     await page.getByText('Go to home screen!').click();
-    await page.waitForURL(`${WEB_ORIGIN}/`);
+    // The index route chooses again: the splash ad (while it is due) or the home tab.
+    await page.waitForURL(/\/(splash-ad|home)$/);
     await context.close();
   });
 });

@@ -10,7 +10,7 @@ async function openGallery(page: Page, query = ''): Promise<void> {
   await page.getByText('UI kit').first().waitFor({ timeout: 20_000 });
 }
 
-// Dialogs stay mounted while hidden (the root layout's sign-in dialog has an "Ok" too).
+// Dialogs stay mounted while hidden, and the root layout's own dialogs share the gallery's button texts.
 function shownDialog(page: Page) {
   return page.locator('[data-testid="modal"]:not([aria-hidden="true"])');
 }
@@ -48,7 +48,7 @@ describe('UI kit gallery', () => {
     await page.getByText('Remove this device?').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'ui-gallery-en-4-confirm');
-    await page.getByText('cancel', { exact: true }).click();
+    await shownDialog(page).getByText('cancel', { exact: true }).click();
 
     await page.getByText('Bottom sheet', { exact: true }).click();
     await page.getByText('Delete download').waitFor();
@@ -58,7 +58,7 @@ describe('UI kit gallery', () => {
     await page.getByText('Delete download').waitFor({ state: 'detached' });
 
     await page.getByText('Session ended', { exact: true }).click();
-    await page.getByText("You've been signed out").waitFor();
+    await shownDialog(page).getByText("You've been signed out").waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'ui-gallery-en-6-session-ended');
     await shownDialog(page).getByText('Ok', { exact: true }).click();
@@ -94,7 +94,7 @@ describe('UI kit gallery', () => {
     await page.getByText('ဤစက်ကို ဖယ်ရှားမလား။').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'ui-gallery-my-3-confirm');
-    await page.getByText('မလုပ်တော့ပါ', { exact: true }).click();
+    await shownDialog(page).getByText('မလုပ်တော့ပါ', { exact: true }).click();
     await page.getByText('Bottom sheet', { exact: true }).click();
     await page.getByText('ဒေါင်းလုဒ်ကို ဖျက်မည်').waitFor();
     await page.waitForTimeout(300);

@@ -11,7 +11,6 @@ import type { Locale } from '@/core/i18n/supportedLocales';
 import { toGalleryLocale } from '@/core/ui/gallery/galleryLocale';
 import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from '@/core/ui/gallery/OverlaySection';
 import { Layout } from '@/core/ui/Layout';
-import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { SESSION_REVOKED, SessionEndedNotice } from '@/core/ui/SessionEndedNotice';
 
@@ -65,7 +64,6 @@ function Gallery() {
       <GalleryModal visible={open === 'modal'} onClose={close} />
       <GalleryConfirmDialog visible={open === 'confirm'} onClose={close} />
       <SessionEndedNotice signedOutReason={open === 'session' ? SESSION_REVOKED : null} clearSignedOutReason={close} />
-      <LoadingSpinner />
     </Layout.Screen>
   );
 }
