@@ -100,7 +100,8 @@ describe('live stream with chat', () => {
     // The sign-in dialog stays mounted; only once shown is it no longer hidden from assistive technology.
     const cancel = page.getByRole('button', { name: 'Cancel' });
     assert.equal(await cancel.count(), 0);
-    await page.getByText('Sign In', { exact: true }).click();
+    // The hidden session-ended notice has a "Sign In" too.
+    await page.locator('xpath=//*[text()="Sign In"][not(ancestor::*[@aria-hidden="true"])]').click();
     await cancel.waitFor();
     assert.deepEqual(tokenRequests, []);
     await context.close();
