@@ -1,5 +1,3 @@
-import type { HlsConfig, LoaderConfiguration, LoaderContext } from 'hls.js';
-
 import type { DownloadStorage } from '@/playback/hls-downloader/downloadStorage';
 import {
   CONTENT_KEY,
@@ -78,17 +76,6 @@ async function completed(bridge: Bridge, id: string) {
   throw new Error(`${id} did not finish`);
 }
 
-function loadThrough(Loader: HlsConfig['loader'], url: string, responseType: 'text' | 'arraybuffer'): Promise<string | ArrayBuffer> {
-  return new Promise((resolve, reject) => {
-    const context = { url, responseType, type: 'manifest' } as LoaderContext;
-    new Loader({} as HlsConfig).load(context, {} as LoaderConfiguration, {
-      onSuccess: (response) => resolve(response.data as string | ArrayBuffer),
-      onError: (error) => reject(new Error(`${error.code} ${error.text}: ${url}`)),
-      onTimeout: () => reject(new Error('timeout')),
-    });
-  });
-}
-
 /** Every URI a playlist names, in its lines and its URI attributes. */
 const urisOf = (playlist: string) =>
   playlist.split('\n').flatMap((line) => (line.startsWith('#') ? [...line.matchAll(/URI="([^"]+)"/g)].map((match) => match[1] ?? '') : line ? [line] : []));
@@ -127,15 +114,17 @@ describe('the video downloader module', () => {
     expect(stored.join('\n')).not.toContain(SIGNED_IN_TOKEN);
 
     network.cut();
-    const { url, hlsLoader } = await offline.getOfflinePlayback('movie-1');
-    const entry = String(await loadThrough(hlsLoader!, url, 'text'));
-    const [variantUri = ''] = urisOf(entry);
+    const { url, readFile } = await offline.getOfflinePlayback('movie-1');
+    const read = (fileUrl: string) => readFile!(fileUrl);
+    const readText = async (fileUrl: string) => new TextDecoder().decode(await read(fileUrl));
+    const [variantUri = ''] = urisOf(await readText(url));
     const variantUrl = new URL(variantUri, url).href;
-    const media = String(await loadThrough(hlsLoader!, variantUrl, 'text'));
-    const [keyUri = '', ...segmentUris] = urisOf(media);
-    expect(new Uint8Array((await loadThrough(hlsLoader!, new URL(keyUri, variantUrl).href, 'arraybuffer')) as ArrayBuffer)).toEqual(CONTENT_KEY);
-    const segments = await Promise.all(segmentUris.map((uri) => loadThrough(hlsLoader!, new URL(uri, variantUrl).href, 'arraybuffer')));
-    expect(segments.map((data) => new Uint8Array(data as ArrayBuffer))).toEqual([0, 1, 2].map((index) => segmentBytes('720p', index)));
+    const [keyUri = '', ...segmentUris] = urisOf(await readText(variantUrl));
+    expect(await read(new URL(keyUri, variantUrl).href)).toEqual(CONTENT_KEY);
+    const segments = await Promise.all(segmentUris.map((uri) => read(new URL(uri, variantUrl).href)));
+    expect(segments).toEqual([0, 1, 2].map((index) => segmentBytes('720p', index)));
+    await expect(read(new URL('seg-9.ts', variantUrl).href)).rejects.toThrow('The download has no such file');
+    await expect(read(`${CDN}720p/seg-0.ts`)).rejects.toThrow('The download has no such file');
   });
 
   test('on Android a restarted app still lists the completed download, plays it from its files, and removes them', async () => {
@@ -150,8 +139,8 @@ describe('the video downloader module', () => {
 
     const { bridge, offline } = startApp('./offlinePlayback');
     expect(await bridge.getDownloads()).toEqual([expect.objectContaining({ id: 'clip.1', state: 'completed', progress: 100 })]);
-    const { url, hlsLoader } = await offline.getOfflinePlayback('clip.1');
-    expect(hlsLoader).toBeNull();
+    const { url, readFile } = await offline.getOfflinePlayback('clip.1');
+    expect(readFile).toBeNull();
     const entry = await fileSystem.readAsStringAsync(url);
     const mediaUrl = new URL(urisOf(entry)[0] ?? '', url).href;
     const segmentUrls = urisOf(await fileSystem.readAsStringAsync(mediaUrl)).map((uri) => new URL(uri, mediaUrl).href);

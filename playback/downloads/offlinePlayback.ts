@@ -9,5 +9,5 @@ import type { OfflinePlayback } from './offlinePlaybackTypes';
 export async function getOfflinePlayback(downloadId: string): Promise<OfflinePlayback> {
   const download = await getCompletedDownload(downloadId);
   if (!download.localUri) throw new Error('The files of this download cannot be found.');
-  return { url: download.localUri, hlsLoader: null };
+  return { url: download.localUri, readFile: null };
 }

@@ -82,6 +82,23 @@ describe('the browser player’s requests', () => {
     await expect(load(context(type, url))).resolves.toEqual({ code });
   });
 
+  test('a whole file, which hls.js marks with rangeEnd 0, goes without a Range header', async () => {
+    const { service, load } = setUp();
+    service.serve('https://cdn.test/title/seg.ts', Uint8Array.from([1, 2, 3]));
+    await load(context('media-fragment', 'https://cdn.test/title/seg.ts', { rangeStart: 0, rangeEnd: 0 }));
+    expect(service.requests[0]?.headers).toEqual({ 'Velmora-App-Version': '1.0.0' });
+  });
+
+  test.each([
+    ['a whole file', { rangeStart: 0, rangeEnd: 0 }, [1, 2, 3, 4, 5]],
+    ['a byte range', { rangeStart: 1, rangeEnd: 4 }, [2, 3, 4]],
+  ])('a download gives %s of its stored file', async (_case, range, expected) => {
+    const readFile = jest.fn(async () => Uint8Array.from([1, 2, 3, 4, 5]));
+    const { load } = setUp({ playlistUrl: 'velmora-offline://c1/index.m3u8', readFile });
+    const { data } = await load(context('media-fragment', 'velmora-offline://c1/v-00000.ts', range));
+    expect([...new Uint8Array(data as ArrayBuffer)]).toEqual(expected);
+  });
+
   test('a completed download is read from its store, its key included, with no network', async () => {
     const stored = new Map<string, Uint8Array>([
       ['velmora-offline://c1/index.m3u8', new TextEncoder().encode('#EXTM3U\n')],

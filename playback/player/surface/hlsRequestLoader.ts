@@ -35,11 +35,14 @@ function newStats(): LoaderStats {
   };
 }
 
-function rangeHeader(context: LoaderContext): Record<string, string> {
-  const { rangeStart, rangeEnd } = context;
-  if (rangeStart === undefined && rangeEnd === undefined) return {};
-  // hls.js gives the end exclusive; HTTP ranges are inclusive.
-  return { Range: `bytes=${rangeStart ?? 0}-${rangeEnd === undefined ? '' : rangeEnd - 1}` };
+// As in hls.js's own loaders, a byte range applies only with a rangeEnd above 0; hls.js sends
+// rangeEnd 0 for a whole file. Its end is exclusive, while HTTP ranges are inclusive.
+function rangeHeader({ rangeStart, rangeEnd }: LoaderContext): Record<string, string> {
+  return rangeEnd ? { Range: `bytes=${rangeStart ?? 0}-${rangeEnd - 1}` } : {};
+}
+
+function byteRange(bytes: Uint8Array, { rangeStart, rangeEnd }: LoaderContext): Uint8Array {
+  return rangeEnd ? bytes.subarray(rangeStart ?? 0, rangeEnd) : bytes;
 }
 
 const decoder = new TextDecoder();
@@ -49,7 +52,7 @@ function asResponseData(bytes: Uint8Array, context: LoaderContext): string | Arr
 }
 
 async function loadData(context: LoaderContext, options: HlsRequestLoaderOptions, signal: AbortSignal): Promise<string | ArrayBuffer> {
-  if (options.offline) return asResponseData(await options.offline.readFile(context.url), context);
+  if (options.offline) return asResponseData(byteRange(await options.offline.readFile(context.url), context), context);
   const source = options.currentSource();
   if (!source) throw new Error('The playback has no stream');
   const type: string = context.type;
