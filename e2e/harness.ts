@@ -70,3 +70,10 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
+
+/** Opens a path of the app and waits until the splash video has faded out over it. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${WEB_ORIGIN}${path}`);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+}

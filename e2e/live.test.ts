@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { type Harness, openApp, screenshot, startHarness } from './harness.ts';
 
 type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
 
@@ -26,7 +26,7 @@ async function signInAs(harness: Harness, context: BrowserContext, userId: strin
 }
 
 async function openLive(page: Page, liveId: string): Promise<void> {
-  await page.goto(`${WEB_ORIGIN}/live?id=${encodeURIComponent(liveId)}`);
+  await openApp(page, `/live?id=${encodeURIComponent(liveId)}`);
   await page.getByText('Yangon Night Concert').waitFor({ timeout: 20_000 });
 }
 

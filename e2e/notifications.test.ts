@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EVENT_ID, DEMO_TITLE_ID, DEMO_TV_CHANNEL_ID } from '../demo-service/fixtures/notifications.ts';
-import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { API_ORIGIN, type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
 
 type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
 
@@ -25,7 +25,7 @@ async function signIn(harness: Harness, page: Page): Promise<void> {
 }
 
 async function openInbox(page: Page): Promise<void> {
-  await page.goto(`${WEB_ORIGIN}/notifications`);
+  await openApp(page, '/notifications');
   await page.getByText('New movie: The Golden Rock').waitFor({ timeout: 20_000 });
 }
 

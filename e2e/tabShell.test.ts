@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
 
 const MENU_LABELS = ['TV Channels', 'Events', 'TV Shows'];
 
@@ -16,7 +16,7 @@ describe('tab shell', () => {
 
   it('shows the five-tab bar on the home tab and opens the centre menu', async () => {
     const { context, page } = await harness.newPhone();
-    await page.goto(`${WEB_ORIGIN}/home`);
+    await openApp(page, '/home');
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor({ timeout: 20_000 });
     assert.deepEqual(await tabs.allInnerTexts(), ['Home', 'Series', 'Movies', 'Reels']);
@@ -43,7 +43,7 @@ describe('tab shell', () => {
 
   it('shows the not-found page for an unknown path', async () => {
     const { context, page } = await harness.newPhone();
-    await page.goto(`${WEB_ORIGIN}/no-such-page`);
+    await openApp(page, '/no-such-page');
     await page.getByText('Oops! Page Not Found.').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Oops!', { exact: true }).count(), 1);
     await screenshot(page, 'tab-shell-4-not-found');

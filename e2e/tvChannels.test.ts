@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { type Harness, openApp, PHONE_VIEWPORT, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
 
 /** "May 2" for the Yangon calendar day `days` after today, as the zone database reckons it. */
 function yangonMonthDay(days = 0): string {
@@ -13,7 +13,7 @@ function yangonMonthDay(days = 0): string {
 }
 
 async function openChannel(page: Page, channelId: string): Promise<void> {
-  await page.goto(`${WEB_ORIGIN}/tv-channel/${channelId}`);
+  await openApp(page, `/tv-channel/${channelId}`);
   await page.getByText('Schedule', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
@@ -34,7 +34,7 @@ describe('TV channels', () => {
 
   it('lists the channels and opens one', async () => {
     const { context, page } = await harness.newPhone();
-    await page.goto(`${WEB_ORIGIN}/tv-channels`);
+    await openApp(page, '/tv-channels');
     await page.getByText('Velmora One', { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('TV Channels', { exact: true }).count(), 1);
     await page.getByText('Golden Land TV', { exact: true }).waitFor();

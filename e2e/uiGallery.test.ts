@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { type Harness, openApp, screenshot, startHarness } from './harness.ts';
 
 async function openGallery(page: Page, query = ''): Promise<void> {
-  await page.goto(`${WEB_ORIGIN}/ui-gallery${query}`);
+  await openApp(page, `/ui-gallery${query}`);
   await page.getByText('UI kit').first().waitFor({ timeout: 20_000 });
 }
 
