@@ -19,6 +19,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|native-base|react-native-svg|nativewind|react-native-css-interop|@lodev09|@notifee|amazon-ivs-chat-messaging|@lingui))',
   ],
   moduleNameMapper: {
+    '\\.css$': '<rootDir>/jest/styleStub.js',
     '^@/(.*)$': '<rootDir>/$1',
   },
 };

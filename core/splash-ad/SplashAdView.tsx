@@ -103,6 +103,7 @@ export function SplashAdView() {
       <Pressable testID="splash-ad-picture" accessibilityRole="imagebutton" onPress={onPicturePress} style={StyleSheet.absoluteFill}>
         {pictureUrl ? (
           <Image
+            testID="splash-ad-image"
             source={{ uri: pictureUrl }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
 import { DarkTheme, type Theme } from 'expo-router';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
+import { reportAnimationErrorsOnly } from '@/core/device/animationRuntime';
 import { holdLaunchScreen } from '@/core/device/launchScreen';
 import { installSecureRandom } from '@/core/device/secureRandom';
 import { setSystemBackgroundColor } from '@/core/device/systemUi';
@@ -10,6 +10,6 @@ export function prepareWindow(): Theme {
   installSecureRandom();
   holdLaunchScreen();
   setSystemBackgroundColor('black');
-  configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
+  reportAnimationErrorsOnly();
   return { ...DarkTheme, dark: true, colors: { ...DarkTheme.colors, background: 'black' } };
 }

@@ -1,0 +1,71 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
+import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+
+import { AppStartupProvider } from './appStartupContext';
+import { IndexScreen, SPLASH_AD_ROUTE } from './IndexScreen';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('@/core/navigation/openPendingNavigation', () => ({ openPendingNavigation: jest.fn() }));
+jest.mock('@/core/navigation/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
+
+function renderIndex(shouldShowSplashAd: boolean, isForceUpdateBlocking = false) {
+  return render(
+    <AppStartupProvider shouldShowSplashAd={shouldShowSplashAd} isForceUpdateBlocking={isForceUpdateBlocking}>
+      <IndexScreen />
+    </AppStartupProvider>,
+  );
+}
+
+const settle = () => waitFor(() => expect(openPendingNavigation).toHaveBeenCalled());
+
+beforeEach(() => {
+  jest.mocked(router.replace).mockClear();
+  jest.mocked(finishStartupAtHome).mockClear();
+  jest.mocked(openPendingNavigation).mockReset().mockResolvedValue(false);
+});
+
+describe('IndexScreen', () => {
+  test.each([
+    ['a pending link or tap before anything else, even with an ad due', true, true, null, false],
+    ['the splash ad when it is due', false, true, SPLASH_AD_ROUTE, false],
+    ['otherwise the home tab', false, false, null, true],
+  ])('opens %s', async (_case, pending, adDue, replacedWith, home) => {
+    jest.mocked(openPendingNavigation).mockResolvedValue(pending);
+    renderIndex(adDue);
+    await settle();
+    await waitFor(() => expect(finishStartupAtHome).toHaveBeenCalledTimes(home ? 1 : 0));
+    if (replacedWith) {
+      expect(router.replace).toHaveBeenCalledWith(replacedWith);
+    } else {
+      expect(router.replace).not.toHaveBeenCalled();
+    }
+  });
+
+  test('does nothing while a forced update blocks the app', async () => {
+    renderIndex(true, true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openPendingNavigation).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(finishStartupAtHome).not.toHaveBeenCalled();
+  });
+
+  test('chooses once per mount, even when the start-up context changes', async () => {
+    const view = renderIndex(false);
+    await settle();
+    view.rerender(
+      <AppStartupProvider shouldShowSplashAd isForceUpdateBlocking={false}>
+        <IndexScreen />
+      </AppStartupProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openPendingNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  test('the context accessor fails outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<IndexScreen />)).toThrow('useAppStartupContext must be used within AppStartupProvider');
+  });
+});

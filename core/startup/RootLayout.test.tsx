@@ -1,0 +1,81 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { RootLayout } from './RootLayout';
+import { useAppStartup, type AppStartupState } from './useAppStartup';
+
+const mockCalls: string[] = [];
+const mockGateProps: { isAppReady?: boolean }[] = [];
+
+function mockHook(name: string, result?: unknown) {
+  return jest.fn(() => {
+    mockCalls.push(name);
+    return result;
+  });
+}
+
+jest.mock('@/core/analytics/facebookSdk', () => ({ useFBSDKInitialization: mockHook('facebook') }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('./useAppStartup', () => ({ useAppStartup: jest.fn() }));
+jest.mock('./useNativeSplashHandoff', () => ({ useNativeSplashHandoff: mockHook('launch screen', () => undefined) }));
+jest.mock('@/core/session/useSessionLifecycle', () => ({ useSessionLifecycle: mockHook('session') }));
+jest.mock('@/core/notifications/useNotificationLifecycle', () => ({ useNotificationLifecycle: mockHook('notifications') }));
+jest.mock('@/playback/downloads/useDownloadLifecycle', () => ({ useDownloadLifecycle: mockHook('downloads') }));
+jest.mock('@/commerce/payments/usePaymentReturnHandler', () => ({ usePaymentReturnHandler: mockHook('payment return') }));
+jest.mock('@/core/analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
+jest.mock('./SplashGate', () => ({
+  SplashGate: (props: { isAppReady: boolean }) => {
+    mockGateProps.push(props);
+    return null;
+  },
+}));
+
+const READY: AppStartupState = {
+  apiBaseUrlReady: true,
+  isPostSplashNavigationReady: true,
+  shouldShowSplashAd: false,
+  versionCheck: null,
+  isForceUpdateBlocking: false,
+};
+
+function startWith(fonts: [boolean, Error | null], startup: Partial<AppStartupState> = {}) {
+  jest.mocked(useFonts).mockImplementation(() => {
+    mockCalls.push('fonts');
+    return fonts;
+  });
+  jest.mocked(useAppStartup).mockImplementation(() => {
+    mockCalls.push('start-up');
+    return { ...READY, ...startup };
+  });
+  mockCalls.length = 0;
+  mockGateProps.length = 0;
+  render(<RootLayout />);
+}
+
+describe('RootLayout', () => {
+  test('runs the lifecycles in their order on every render', () => {
+    startWith([true, null]);
+    expect(mockCalls.slice(0, 9)).toEqual([
+      'facebook',
+      'fonts',
+      'start-up',
+      'launch screen',
+      'session',
+      'notifications',
+      'downloads',
+      'payment return',
+      'route analytics',
+    ]);
+  });
+
+  test.each([
+    ['ready once the fonts are loaded and start-up has decided', [true, null], {}, true],
+    ['ready with a font that failed to load, which leaves the system font', [false, new Error('no font')], {}, true],
+    ['not ready while the fonts load', [false, null], {}, false],
+    ['not ready without an API base URL', [true, null], { apiBaseUrlReady: false }, false],
+    ['not ready before the first route is decided', [true, null], { isPostSplashNavigationReady: false }, false],
+  ] as const)('the app is %s', async (_case, fonts, startup, ready) => {
+    startWith([fonts[0], fonts[1]], startup);
+    await waitFor(() => expect(mockGateProps.at(-1)?.isAppReady).toBe(ready));
+  });
+});

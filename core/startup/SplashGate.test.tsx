@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { mockPlainVideoPlayer } from '@/jest/mocks/plainVideoPlayer';
+
+import { SPLASH_VIDEO_SAFETY_BOUND_MS, SplashGate } from './SplashGate';
+
+function renderGate(isAppReady: boolean) {
+  const onVideoVisible = jest.fn();
+  const view = render(
+    <SplashGate isAppReady={isAppReady} onVideoVisible={onVideoVisible}>
+      <Text>The app</Text>
+    </SplashGate>,
+  );
+  const player = mockPlainVideoPlayer();
+  return {
+    onVideoVisible,
+    setReady: (ready: boolean) =>
+      view.rerender(
+        <SplashGate isAppReady={ready} onVideoVisible={onVideoVisible}>
+          <Text>The app</Text>
+        </SplashGate>,
+      ),
+    play: () => act(() => player.emit('playingChange', { isPlaying: true })),
+    end: () => act(() => player.emit('playToEnd')),
+  };
+}
+
+const appShown = () => screen.queryByText('The app') !== null;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SplashGate', () => {
+  test('a video that ends before the app is ready waits for it; then the app mounts and the video fades away', () => {
+    const gate = renderGate(false);
+    gate.play();
+    expect(gate.onVideoVisible).toHaveBeenCalledTimes(1);
+    gate.end();
+    expect(appShown()).toBe(false);
+
+    gate.setReady(true);
+    expect(appShown()).toBe(true);
+    expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(150 + 250 + 50));
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+
+  test('an app that is ready first still waits for the end of the video', () => {
+    const gate = renderGate(true);
+    gate.play();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(appShown()).toBe(false);
+    gate.end();
+    expect(appShown()).toBe(true);
+  });
+
+  test('a video that neither plays nor fails holds the gate only up to its safety bound', () => {
+    renderGate(true);
+    act(() => jest.advanceTimersByTime(SPLASH_VIDEO_SAFETY_BOUND_MS - 1));
+    expect(appShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(appShown()).toBe(true);
+  });
+});

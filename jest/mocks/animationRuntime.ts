@@ -1,0 +1,1 @@
+jest.mock('@/core/device/animationRuntime', () => ({ reportAnimationErrorsOnly: jest.fn() }));
