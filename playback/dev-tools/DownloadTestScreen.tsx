@@ -118,6 +118,8 @@ function DownloadTestPage() {
 
   const current = currentTestDownload(downloads, lastStartedId);
   const playing = downloads.find((download) => download.id === playingId && download.state === 'completed');
+  // The player closes for good when its download stops being listed as completed.
+  if (playingId !== null && !playing) setPlayingId(null);
 
   return (
     <Layout.Screen>

@@ -221,6 +221,20 @@ describe('My Downloads', () => {
     player().exit();
     expect(player().mountedCount()).toBe(0);
   });
+
+  it('closes the player for good when its download stops being listed as completed', async () => {
+    seed([{ id: 'm1', state: 'completed' }], [movieDownloadRecord('m1')]);
+    open('/my-downloads');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Play'));
+    await settle();
+    native().setDownloads();
+    await advance(1500);
+    expect(player().mountedCount()).toBe(0);
+    native().setDownloads({ id: 'm1', state: 'completed' });
+    await advance(1500);
+    expect(player().mountedCount()).toBe(0);
+  });
 });
 
 describe('Downloaded Episodes', () => {

@@ -11,7 +11,10 @@ export function useDownloadTargets(downloads: readonly DownloadRecord[], clearEr
   const [sheetTargetId, setSheetTargetId] = useState<string | null>(null);
   const [playingId, setPlayingId] = useState<string | null>(null);
   const find = (id: string | null) => (id === null ? undefined : downloads.find((download) => download.id === id));
-  const playing = find(playingId);
+  const listedPlaying = find(playingId);
+  const playing = listedPlaying && isDownloadPlayable(listedPlaying) ? listedPlaying : undefined;
+  // The player closes for good when its download stops being listed as completed.
+  if (playingId !== null && !playing) setPlayingId(null);
 
   return {
     sheetRef,
@@ -27,8 +30,8 @@ export function useDownloadTargets(downloads: readonly DownloadRecord[], clearEr
       sheetRef.current?.dismiss();
       return sheetTargetId === null ? null : { id: sheetTargetId, download: find(sheetTargetId) };
     },
-    /** The player shows only while its download is listed and playable. */
-    playing: playing && isDownloadPlayable(playing) ? playing : undefined,
+    /** The download in the player, while it is listed and playable. */
+    playing,
     play: (downloadId: string) => {
       setPlayingId(downloadId);
       clearError();
