@@ -146,6 +146,14 @@ describe('playback in the browser', () => {
     await waitUntilPlayedPast(page, 1);
     assert.deepEqual(mediaRequests, []);
     await screenshot(page, 'playback-7-offline-playing');
+
+    await page.getByLabel('Show controls').click();
+    await page.getByRole('button', { name: 'Exit player' }).click();
+    await page.getByRole('button', { name: 'Download options' }).click();
+    await page.getByText('Delete download', { exact: true }).waitFor();
+    await screenshot(page, 'playback-8-download-sheet');
+    await page.getByText('Delete download', { exact: true }).click();
+    await page.getByText('No downloads yet', { exact: true }).waitFor();
     await context.close();
   });
 });
