@@ -64,14 +64,6 @@ const ROUTE_TABLE: Record<string, string> = {
 // Developer builds only; not part of the table above.
 const DEVELOPER_ROUTES: Record<string, string> = { 'ui-gallery': 'UiGalleryScreen' };
 
-// Route files built on branches that are not merged yet. Empty this list when they are.
-const NOT_YET_MERGED = [
-  '(protected)/download-test',
-  '(protected)/downloads/[id]',
-  '(protected)/my-downloads',
-  '(protected)/video-player-test',
-];
-
 /** Each route file under routes/, keyed by its route name (its path without extension). */
 function readRouteFiles(dir = ROUTES_DIR): [string, string][] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
@@ -83,7 +75,7 @@ function readRouteFiles(dir = ROUTES_DIR): [string, string][] {
 
 const routeFiles = new Map(readRouteFiles());
 const expected = { ...ROUTE_TABLE, ...DEVELOPER_ROUTES };
-const present = Object.entries(expected).filter(([file]) => !NOT_YET_MERGED.includes(file));
+const present = Object.entries(expected);
 
 describe('route files', () => {
   test('routes/ holds exactly the route files of the table', () => {

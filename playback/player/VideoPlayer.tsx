@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
 
+import { isOnApiOrigin } from './apiOrigin';
 import { isOfflineSource, withHlsRequestConfiguration, type PlaybackSourceInput } from './hlsRequestConfiguration';
 import type { PlaybackMarker } from './playbackSourceTypes';
 import { useHardwareBackHandler } from './useHardwareBackHandler';
@@ -56,6 +57,8 @@ export function VideoPlayer({ onExit, contentId, source, title, subtitle, movieI
   const markers = usePlaybackMarkersQuery(contentId);
   const { onProgress } = useWatchTimeTracking({ movieId, episodeId, contentId, sourceKey: playback.sourceKey, startFrom: start });
   const accessToken = useAuthStore((state) => state.session?.accessToken);
+  // A stream handed in by a screen may name any address: the token goes with it only to the API's origin.
+  const streamToken = source && !isOfflineSource(source) && !isOnApiOrigin(source.uri) ? null : accessToken;
   const shortId = useAuthStore((state) => state.session?.user.shortId);
 
   const skipMarkers = markers.data?.filter(isSkippable) ?? [];
@@ -64,7 +67,7 @@ export function VideoPlayer({ onExit, contentId, source, title, subtitle, movieI
     <VelmoraVideoPlayer
       style={styles.hidden}
       // Rebuilt on every render, so a refreshed token reaches the view without a new playback id.
-      source={isPlayable(chosen) ? withHlsRequestConfiguration(chosen, accessToken) : undefined}
+      source={isPlayable(chosen) ? withHlsRequestConfiguration(chosen, streamToken) : undefined}
       title={title}
       subtitle={subtitle}
       watermarkText={shortId || undefined}

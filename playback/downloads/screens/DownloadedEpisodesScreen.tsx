@@ -1,0 +1,92 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import type { StoredShowDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
+import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { VideoPlayer } from '@/playback/player/VideoPlayer';
+
+import { storedMetadataFor } from '../downloadMetadataStorage';
+import { getStoredDownloadDisplayMetadata, getStoredEpisodeDownloadDisplayMetadata } from '../downloadDisplayMetadata';
+import { useDownloadStore } from '../downloadStore';
+import { DownloadListItem } from '../rows/DownloadListItem';
+import { getDownloadPlaybackSource } from '../rows/downloadRowRules';
+import type { DownloadRecord } from '../videoDownloaderContract';
+import { DownloadActionSheet } from './DownloadActionSheet';
+import { DownloadListFrame } from './DownloadListFrame';
+import { useDownloadListRefresh } from './useDownloadListRefresh';
+import { useDownloadRemoval } from './useDownloadRemoval';
+import { useDownloadTargets } from './useDownloadTargets';
+
+type EpisodeRow = { download: DownloadRecord; metadata: StoredShowDownloadMetadata };
+
+const FALLBACK_TITLE = 'Downloaded Episodes';
+
+/** The downloaded episodes of one show, in the store's order. */
+export function DownloadedEpisodesScreen() {
+  const params = useLocalSearchParams<{ id?: RouteParamValue }>();
+  const showId = firstParam(params.id) ?? '';
+  const localize = useLocalizedText();
+  const downloads = useDownloadStore((state) => state.downloads);
+  const metadataByContentId = useDownloadStore((state) => state.metadataByContentId);
+  const { errorText, setErrorText, load, isPullRefreshing, pullToRefresh } = useDownloadListRefresh();
+  const targets = useDownloadTargets(downloads, () => setErrorText(''));
+  const { busyId, remove } = useDownloadRemoval({ load, setErrorText });
+
+  const rows = downloads.flatMap((download): EpisodeRow[] => {
+    const metadata = storedMetadataFor(metadataByContentId, download.id);
+    return metadata?.kind === 'show' && metadata.apiPayload.id === showId ? [{ download, metadata }] : [];
+  });
+  const first = rows[0]?.metadata;
+  const headerTitle = first ? localize(first.apiPayload.title, first.apiPayload.titleMm) || FALLBACK_TITLE : FALLBACK_TITLE;
+  const rowOf = (downloadId: string | undefined) => rows.find((row) => row.download.id === downloadId);
+
+  const sheetRow = rowOf(targets.sheetTargetId ?? undefined);
+  const sheetEpisode = sheetRow ? getStoredEpisodeDownloadDisplayMetadata(sheetRow.metadata, localize) : null;
+  const sheetTitle = sheetEpisode?.title || sheetEpisode?.subtitle || targets.sheetTargetId || '';
+
+  const startRemoval = () => {
+    const target = targets.takeSheetTarget();
+    if (target) void remove(target.id, target.download);
+  };
+
+  const playing = targets.playing;
+  const playingRow = rowOf(playing?.id);
+  const playingDisplay = playingRow ? getStoredDownloadDisplayMetadata(playingRow.metadata, localize) : null;
+
+  return (
+    <DownloadListFrame
+      title={headerTitle}
+      rows={rows}
+      rowKey={(row) => row.download.id}
+      renderRow={({ download, metadata }) => (
+        <DownloadListItem
+          download={download}
+          displayMetadata={getStoredEpisodeDownloadDisplayMetadata(metadata, localize)}
+          isBusy={download.id === busyId}
+          onPlay={() => targets.play(download.id)}
+          onActionPress={() => targets.openSheet(download.id)}
+        />
+      )}
+      emptyText="No downloaded episodes."
+      errorText={errorText}
+      isPullRefreshing={isPullRefreshing}
+      onPullToRefresh={pullToRefresh}>
+      <DownloadActionSheet
+        sheetRef={targets.sheetRef}
+        title={sheetTitle}
+        download={targets.sheetTarget}
+        onAction={startRemoval}
+        onDismiss={targets.forgetSheetTarget}
+      />
+      {playing ? (
+        <VideoPlayer
+          source={getDownloadPlaybackSource(playing)}
+          title={playingDisplay?.title || headerTitle}
+          subtitle={playingDisplay?.subtitle ?? undefined}
+          episodeId={playingRow?.metadata.downloadedEpisode.episodeId}
+          onExit={targets.stopPlaying}
+        />
+      ) : null}
+    </DownloadListFrame>
+  );
+}

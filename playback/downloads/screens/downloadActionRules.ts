@@ -1,0 +1,14 @@
+import type { DownloadRecord } from '../videoDownloaderContract';
+
+/** A download that no longer runs is deleted; any other, or one no longer listed, is cancelled. */
+export function isFinishedDownload(download: DownloadRecord | undefined): boolean {
+  return download?.state === 'completed' || download?.state === 'failed';
+}
+
+export function downloadActionLabel(download: DownloadRecord | undefined): string {
+  return isFinishedDownload(download) ? 'Delete download' : 'Cancel download';
+}
+
+export function removalFailureText(download: DownloadRecord | undefined): string {
+  return isFinishedDownload(download) ? 'Failed to delete download.' : 'Failed to cancel download.';
+}

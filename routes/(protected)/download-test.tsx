@@ -1,0 +1,1 @@
+export { DownloadTestScreen as default } from '@/playback/dev-tools/DownloadTestScreen';

@@ -1,0 +1,1 @@
+export { DownloadedEpisodesScreen as default } from '@/playback/downloads/screens/DownloadedEpisodesScreen';

@@ -1,0 +1,1 @@
+export { MyDownloadsScreen as default } from '@/playback/downloads/screens/MyDownloadsScreen';

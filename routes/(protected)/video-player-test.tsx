@@ -1,0 +1,1 @@
+export { VideoPlayerTestScreen as default } from '@/playback/dev-tools/VideoPlayerTestScreen';
