@@ -77,3 +77,24 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.getByTestId('splash-overlay').waitFor({ state: 'attached', timeout: 10_000 });
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20_000 });
 }
+
+export type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
+
+/**
+ * Signs a demo user in before the app starts: the web build's secure store is localStorage under
+ * the "velmora." prefix, and the session seeded there is the one the app loads.
+ */
+export async function signInAs(harness: Harness, target: BrowserContext | Page, userId: string): Promise<IssuedSession> {
+  const session = (await harness.demo(`/__demo/auth/session/${userId}`, { method: 'POST' })) as IssuedSession;
+  const entries: Record<string, string> = {
+    'velmora.accessToken': session.accessToken,
+    'velmora.refreshToken': session.refreshToken,
+    'velmora.sessionId': session.sessionId,
+    'velmora.deviceId': session.deviceId,
+    'velmora.user': JSON.stringify(session.user),
+  };
+  await target.addInitScript((stored: Record<string, string>) => {
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, entries);
+  return session;
+}

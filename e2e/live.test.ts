@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, startHarness } from './harness.ts';
-
-type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
+import { type Harness, openApp, screenshot, signInAs, startHarness } from './harness.ts';
 
 const LIVE_WITH_CHAT = 'live-1';
 const PLACEHOLDER = 'Write your thought here';
-
-/** Puts a demo user's session where the web build's secure store keeps it, before the app starts. */
-async function signInAs(harness: Harness, context: BrowserContext, userId: string): Promise<void> {
-  const session = (await harness.demo(`/__demo/auth/session/${userId}`, { method: 'POST' })) as IssuedSession;
-  const entries = {
-    'velmora.accessToken': session.accessToken,
-    'velmora.refreshToken': session.refreshToken,
-    'velmora.sessionId': session.sessionId,
-    'velmora.deviceId': session.deviceId,
-    'velmora.user': JSON.stringify(session.user),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
-}
 
 async function openLive(page: Page, liveId: string): Promise<void> {
   await openApp(page, `/live?id=${encodeURIComponent(liveId)}`);

@@ -4,25 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EVENT_ID, DEMO_TITLE_ID, DEMO_TV_CHANNEL_ID } from '../demo-service/fixtures/notifications.ts';
-import { API_ORIGIN, type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
-
-type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
-
-// The browser's secure store is localStorage under the "velmora." prefix; a session seeded there is
-// the one the app loads at start.
-async function signIn(harness: Harness, page: Page): Promise<void> {
-  const session = (await harness.demo('/__demo/auth/session/user-1', { method: 'POST' })) as IssuedSession;
-  const entries: Record<string, string> = {
-    'velmora.accessToken': session.accessToken,
-    'velmora.refreshToken': session.refreshToken,
-    'velmora.sessionId': session.sessionId,
-    'velmora.deviceId': session.deviceId,
-    'velmora.user': JSON.stringify(session.user),
-  };
-  await page.addInitScript((stored) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
-}
+import { API_ORIGIN, type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
 async function openInbox(page: Page): Promise<void> {
   await openApp(page, '/notifications');
@@ -59,7 +41,7 @@ describe('notification inbox', () => {
 
   it("lists the signed-in user's notifications, page by page", async () => {
     const { context, page } = await harness.newPhone();
-    await signIn(harness, page);
+    await signInAs(harness, page, 'user-1');
     await openInbox(page);
     await page.getByText('Welcome to Velmora').waitFor();
     await page.getByText('About 2 Hours Ago').waitFor();
@@ -84,7 +66,7 @@ describe('notification inbox', () => {
   ] as const) {
     it(`a press on "${title}" opens ${path}`, async () => {
       const { context, page } = await harness.newPhone();
-      await signIn(harness, page);
+      await signInAs(harness, page, 'user-1');
       await openInbox(page);
       await page.getByText(title).click();
       await page.waitForURL(`${WEB_ORIGIN}${path}`);

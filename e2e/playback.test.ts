@@ -1,33 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
-
-type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
+import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
 const ENCRYPTED_STREAM = `${API_ORIGIN}/media/encrypted/master.m3u8`;
 const CLEAR_STREAM = `${API_ORIGIN}/media/clear/master.m3u8`;
 // Opening a path passes the splash gate first.
 const FIRST_SCREEN_TIMEOUT_MS = 20_000;
 const SLOW_SEGMENT_MS = 2500;
-
-/** Puts a demo user's session where the web build's secure store keeps it, before the app starts. */
-async function signInAs(harness: Harness, context: BrowserContext, userId: string): Promise<IssuedSession> {
-  const session = (await harness.demo(`/__demo/auth/session/${userId}`, { method: 'POST' })) as IssuedSession;
-  const entries = {
-    'velmora.accessToken': session.accessToken,
-    'velmora.refreshToken': session.refreshToken,
-    'velmora.sessionId': session.sessionId,
-    'velmora.deviceId': session.deviceId,
-    'velmora.user': JSON.stringify(session.user),
-  };
-  await context.addInitScript((stored: Record<string, string>) => {
-    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  }, entries);
-  return session;
-}
 
 async function openPage(page: Page, path: string, heading: string): Promise<void> {
   await page.goto(`${WEB_ORIGIN}${path}`);
