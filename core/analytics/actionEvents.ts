@@ -1,8 +1,8 @@
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
 import { analyticsPlatform } from './analyticsPlatform';
 import type { AnalyticsParams, AnalyticsParamValue } from './analyticsPlatformTypes';
-import { failureReason } from './failureReason';
 
 const log = createLogger('analytics');
 
@@ -18,7 +18,7 @@ function definedParams(params: EventParams): AnalyticsParams {
 }
 
 function reportFailure(name: string, error: unknown): void {
-  log.warn('event not sent', { event: name, reason: failureReason(error) });
+  log.warn('event not sent', { event: name, reason: describeError(error) });
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
 import type { LoginMethod } from './actionEvents';
 import { analyticsPlatform } from './analyticsPlatform';
-import { failureReason } from './failureReason';
 
 const log = createLogger('facebookSdk');
 
@@ -17,7 +17,7 @@ export function initializeFBSDK(): boolean {
     analyticsPlatform.initializeFacebookSdk();
     initialized = true;
   } catch (error) {
-    log.warn('start failed', { reason: failureReason(error) });
+    log.warn('start failed', { reason: describeError(error) });
   }
   return initialized;
 }
@@ -27,7 +27,7 @@ export function logFBSDKLoginSuccess(method: LoginMethod): void {
   try {
     analyticsPlatform.logFacebookEvent('login_success', { method });
   } catch (error) {
-    log.warn('login_success not sent', { reason: failureReason(error) });
+    log.warn('login_success not sent', { reason: describeError(error) });
   }
 }
 

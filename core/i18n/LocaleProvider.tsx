@@ -2,6 +2,7 @@ import { I18nProvider } from '@lingui/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
 import { getDeviceLocale } from './deviceLocale';
@@ -23,7 +24,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
     let mounted = true;
     loadSavedLocale()
       .catch((error: unknown) => {
-        log.warn('the saved language could not be read', { reason: error instanceof Error ? error.message : 'unknown' });
+        log.warn('the saved language could not be read', { reason: describeError(error) });
         return getDeviceLocale();
       })
       .then((locale) => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
 import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
@@ -50,7 +51,7 @@ export function SplashAdView() {
       if (await openPendingNavigation()) return;
       await finishStartupAtHome();
     })().catch((error: unknown) => {
-      log.error('leaving the ad failed', { reason: error instanceof Error ? error.message : 'unknown' });
+      log.error('leaving the ad failed', { reason: describeError(error) });
     });
   }, []);
 

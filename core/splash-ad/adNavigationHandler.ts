@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import type { AppHref } from '@/core/navigation/appHref';
@@ -32,7 +33,7 @@ async function openOutside(url: string): Promise<void> {
   try {
     if (await systemUrlOpener.canOpen(url)) await systemUrlOpener.open(url);
   } catch (error) {
-    log.warn('could not open the promotion address', { reason: error instanceof Error ? error.message : 'unknown' });
+    log.warn('could not open the promotion address', { reason: describeError(error) });
   }
 }
 

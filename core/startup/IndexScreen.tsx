@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
 import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
@@ -31,7 +32,7 @@ export function IndexScreen() {
     if (isForceUpdateBlocking || chosen.current) return;
     chosen.current = true;
     openFirstScreen(shouldShowSplashAd).catch((error: unknown) => {
-      log.error('choosing the first screen failed', { reason: error instanceof Error ? error.message : 'unknown' });
+      log.error('choosing the first screen failed', { reason: describeError(error) });
     });
   }, [shouldShowSplashAd, isForceUpdateBlocking]);
 

@@ -1,6 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { finishStartupOnCurrentScreen } from '@/core/navigation/startupNavigation';
 
@@ -16,7 +17,7 @@ export function useCompleteStartupOnDirectRoute(): void {
   useEffect(() => {
     if (firstPath.current === '/') return;
     finishStartupOnCurrentScreen().catch((error: unknown) => {
-      log.error('opening the pending screen failed', { reason: error instanceof Error ? error.message : 'unknown' });
+      log.error('opening the pending screen failed', { reason: describeError(error) });
     });
   }, []);
 }

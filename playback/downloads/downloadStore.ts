@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
 import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
-import { describeError } from './describeError';
 import { isTrackedDownload, sortDownloads } from './downloadList';
 import {
   deleteStoredMetadata,

@@ -1,7 +1,7 @@
+import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { fileSystem } from '@/core/storage/fileSystem';
 
-import { describeError } from './describeError';
 
 const log = createLogger('offlineDownloadAssets');
 
