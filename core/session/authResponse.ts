@@ -1,8 +1,6 @@
-import type { AuthResponse, UserProfile } from './sessionTypes';
+import { isJsonObject } from '@/core/json/jsonObject';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import type { AuthResponse, UserProfile } from './sessionTypes';
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -12,7 +10,7 @@ const isOptionalText = (value: unknown) => value === undefined || value === null
 
 /** A user record: a JSON object with a non-empty id, whose known text fields are texts. */
 export function parseUserProfile(value: unknown): UserProfile | null {
-  if (!isRecord(value) || !isNonEmptyText(value.id)) return null;
+  if (!isJsonObject(value) || !isNonEmptyText(value.id)) return null;
   const textFieldsValid = ['name', 'dob', 'imageUrl'].every((field) => isOptionalText(value[field]));
   const shortIdValid = value.shortId === undefined || typeof value.shortId === 'string';
   return textFieldsValid && shortIdValid ? (value as UserProfile) : null;
@@ -20,7 +18,7 @@ export function parseUserProfile(value: unknown): UserProfile | null {
 
 /** A sign-in or refresh answer, or null when it lacks either token or a readable user. */
 export function parseAuthResponse(value: unknown): AuthResponse | null {
-  if (!isRecord(value) || !isNonEmptyText(value.accessToken) || !isNonEmptyText(value.refreshToken)) return null;
+  if (!isJsonObject(value) || !isNonEmptyText(value.accessToken) || !isNonEmptyText(value.refreshToken)) return null;
   const user = parseUserProfile(value.user);
   if (!user || !isOptionalText(value.sessionId) || !isOptionalText(value.deviceId)) return null;
   return {

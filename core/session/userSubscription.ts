@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { isJsonObject } from '@/core/json/jsonObject';
 
 /** The service's subscription record of a user. Only status and validUntil feed the premium status. */
 export type UserSubscription = {
@@ -10,31 +11,27 @@ export type UserSubscription = {
   paymentMethod?: { logoUrl: string };
 };
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 // The display parts only decorate the membership card, so a malformed one is left out rather than failing the status.
 function plan(value: unknown): UserSubscription['plan'] {
-  if (!isObject(value) || !isNumber(value.durationValue) || typeof value.durationUnit !== 'string') return undefined;
+  if (!isJsonObject(value) || !isNumber(value.durationValue) || typeof value.durationUnit !== 'string') return undefined;
   return { durationValue: value.durationValue, durationUnit: value.durationUnit };
 }
 
 function planOption(value: unknown): UserSubscription['planOption'] {
-  if (!isObject(value) || !isNumber(value.extraDurationValue) || typeof value.extraDurationUnit !== 'string') return undefined;
+  if (!isJsonObject(value) || !isNumber(value.extraDurationValue) || typeof value.extraDurationUnit !== 'string') return undefined;
   return { extraDurationValue: value.extraDurationValue, extraDurationUnit: value.extraDurationUnit };
 }
 
 function paymentMethod(value: unknown): UserSubscription['paymentMethod'] {
-  if (!isObject(value) || typeof value.logoUrl !== 'string') return undefined;
+  if (!isJsonObject(value) || typeof value.logoUrl !== 'string') return undefined;
   return { logoUrl: value.logoUrl };
 }
 
 /** Reads the answer of GET "users/{id}/subscription"; without a text status it fails as a broken answer. */
 export function parseUserSubscription(body: unknown): UserSubscription {
-  if (!isObject(body) || typeof body.status !== 'string') {
+  if (!isJsonObject(body) || typeof body.status !== 'string') {
     throw new ApiError('invalid-response', 'The subscription answer has no status');
   }
   const { validUntil } = body;

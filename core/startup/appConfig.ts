@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 /** The start-up advertisement; there is no ad when url is absent or empty. */
 export type SplashConfig = {
@@ -30,18 +31,12 @@ export type AppConfig = {
   tvos?: PlatformVersionConfig;
 };
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseSplashConfig(value: JsonObject): SplashConfig {
   const splash: SplashConfig = {};
   if (typeof value.id === 'string') splash.id = value.id;
   if (typeof value.url === 'string') splash.url = value.url;
   if (typeof value.intentKey === 'string') splash.intentKey = value.intentKey;
-  if (isObject(value.intentValue)) splash.intentValue = value.intentValue;
+  if (isJsonObject(value.intentValue)) splash.intentValue = value.intentValue;
   return splash;
 }
 
@@ -52,12 +47,12 @@ function parseVersionConfig(value: JsonObject): PlatformVersionConfig {
 
 /** Reads the configuration answer; a body that is not a JSON object fails like a broken answer. */
 export function parseAppConfig(body: unknown): AppConfig {
-  if (!isObject(body)) throw new ApiError('invalid-response', 'The app configuration is not an object');
+  if (!isJsonObject(body)) throw new ApiError('invalid-response', 'The app configuration is not an object');
   const config: AppConfig = {};
-  if (isObject(body.splashConfig)) config.splashConfig = parseSplashConfig(body.splashConfig);
+  if (isJsonObject(body.splashConfig)) config.splashConfig = parseSplashConfig(body.splashConfig);
   for (const platform of ['android', 'ios', 'tvos'] as const) {
     const block = body[platform];
-    if (isObject(block)) config[platform] = parseVersionConfig(block);
+    if (isJsonObject(block)) config[platform] = parseVersionConfig(block);
   }
   return config;
 }

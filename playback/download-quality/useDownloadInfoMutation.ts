@@ -1,15 +1,16 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
-import { invalidAnswer, isRecord, readManifestRequest } from '@/playback/player/playbackAnswers';
+import { invalidAnswer, readManifestRequest } from '@/playback/player/playbackAnswers';
 import type { ManifestRequest } from '@/playback/player/playbackSourceTypes';
 import { PLAYBACK_PROTOCOL } from '@/playback/player/usePlaybackInfoMutation';
+import { isJsonObject } from '@/core/json/jsonObject';
 
 /** The stream to download: its master playlist and how to ask for it. */
 export type DownloadInfo = { manifestUrl: string; manifestRequest?: ManifestRequest };
 
 export function parseDownloadInfo(data: unknown): DownloadInfo {
-  if (!isRecord(data) || typeof data.manifestUrl !== 'string' || data.manifestUrl === '') throw invalidAnswer('download');
+  if (!isJsonObject(data) || typeof data.manifestUrl !== 'string' || data.manifestUrl === '') throw invalidAnswer('download');
   const manifestRequest = readManifestRequest(data.manifestRequest, 'download');
   return manifestRequest ? { manifestUrl: data.manifestUrl, manifestRequest } : { manifestUrl: data.manifestUrl };
 }

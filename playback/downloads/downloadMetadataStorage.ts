@@ -1,6 +1,7 @@
 import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';
+import { isJsonObject } from '@/core/json/jsonObject';
 
 const log = createLogger('downloadStore');
 
@@ -21,16 +22,13 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function isStoredDownloadMetadata(value: unknown): value is StoredDownloadMetadata {
-  if (!isObject(value) || typeof value.contentId !== 'string') return false;
-  if (!isObject(value.apiPayload) || !isObject(value.offlineAssets)) return false;
+  if (!isJsonObject(value) || typeof value.contentId !== 'string') return false;
+  if (!isJsonObject(value.apiPayload) || !isJsonObject(value.offlineAssets)) return false;
   const poster = value.offlineAssets.posterLocalUri;
   if (poster !== null && typeof poster !== 'string') return false;
   if (value.kind === 'movie') return true;
-  return value.kind === 'show' && isObject(value.downloadedEpisode) && isObject(value.downloadedEpisode.season);
+  return value.kind === 'show' && isJsonObject(value.downloadedEpisode) && isJsonObject(value.downloadedEpisode.season);
 }
 
 /** The stored records; an absent key gives none. Rejects when the text cannot be read as records. */
@@ -38,7 +36,7 @@ export async function readStoredMetadata(): Promise<MetadataByContentId> {
   const text = await inTurn(() => secureStore.getItem(DOWNLOAD_METADATA_KEY));
   if (text === null) return {};
   const parsed: unknown = JSON.parse(text);
-  if (!isObject(parsed)) throw new Error('stored download records are not an object');
+  if (!isJsonObject(parsed)) throw new Error('stored download records are not an object');
   const entries = Object.entries(parsed);
   const readable = entries.filter((entry): entry is [string, StoredDownloadMetadata] =>
     isStoredDownloadMetadata(entry[1]),

@@ -1,24 +1,21 @@
 import { ApiError } from '@/core/api/apiError';
+import { isJsonObject } from '@/core/json/jsonObject';
 
 import type { HeaderMap, ManifestRequest } from './playbackSourceTypes';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function invalidAnswer(what: string): ApiError {
   return new ApiError('invalid-response', `The ${what} answer could not be read`);
 }
 
 function readHeaders(value: unknown): HeaderMap | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
 /** A service-given manifest request; a body that is not text travels as its JSON text. */
 export function readManifestRequest(value: unknown, what: string): ManifestRequest | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!isRecord(value)) throw invalidAnswer(what);
+  if (!isJsonObject(value)) throw invalidAnswer(what);
   const request: ManifestRequest = {};
   if (typeof value.method === 'string') request.method = value.method;
   const headers = readHeaders(value.headers);

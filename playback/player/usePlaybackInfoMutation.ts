@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
+import { isJsonObject } from '@/core/json/jsonObject';
 
-import { invalidAnswer, isRecord, readManifestRequest } from './playbackAnswers';
+import { invalidAnswer, readManifestRequest } from './playbackAnswers';
 import type { ManifestRequest } from './playbackSourceTypes';
 
 /** The answer of the playback request; a missing manifest URL leaves the player without a source. */
@@ -16,7 +17,7 @@ export type PlaybackInfo = {
 export const PLAYBACK_PROTOCOL = 'hls';
 
 export function parsePlaybackInfo(data: unknown): PlaybackInfo {
-  if (!isRecord(data)) throw invalidAnswer('playback');
+  if (!isJsonObject(data)) throw invalidAnswer('playback');
   const info: PlaybackInfo = {};
   if (typeof data.manifestUrl === 'string' && data.manifestUrl !== '') info.manifestUrl = data.manifestUrl;
   if (typeof data.streamType === 'string') info.streamType = data.streamType;

@@ -3,14 +3,15 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
 import { catalogKeys } from '@/core/api/catalogKeys';
+import { isJsonObject } from '@/core/json/jsonObject';
 
-import { invalidAnswer, isRecord } from './playbackAnswers';
+import { invalidAnswer } from './playbackAnswers';
 import type { PlaybackMarker } from './playbackSourceTypes';
 
 export const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
 
 function isMarker(value: unknown): value is PlaybackMarker {
-  return isRecord(value) && typeof value.start === 'number' && typeof value.end === 'number';
+  return isJsonObject(value) && typeof value.start === 'number' && typeof value.end === 'number';
 }
 
 /** The answer's array; entries without numeric bounds cannot mark anything and are left out. */
