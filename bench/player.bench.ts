@@ -50,8 +50,8 @@ async function timeToFirstFrame(page: Page): Promise<number> {
 }
 
 export async function run({ harness, webDir, runs }: BenchContext): Promise<Figure[]> {
-  copyFileSync(join(process.cwd(), 'node_modules', 'hls.js', 'dist', 'hls.min.js'), join(webDir, '__bench', 'hls.min.js'));
   const bare = writeBenchPage(webDir, 'bare-hls.html', bareHlsPage());
+  copyFileSync(join(process.cwd(), 'node_modules', 'hls.js', 'dist', 'hls.min.js'), join(webDir, '__bench', 'hls.min.js'));
 
   const bareTimes = await medians(runs, async () => {
     const { context, page } = await harness.newPhone();
