@@ -47,7 +47,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // On the web each screen's code is fetched when the screen first opens; native bundles stay whole.
+    ['expo-router', { root: './routes', asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#000000' }],
     'expo-video',

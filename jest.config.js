@@ -13,7 +13,7 @@ const mockFiles = fs
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: mockFiles,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/', '/bench/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|standard-navigation|native-base|react-native-svg|nativewind|react-native-css-interop|@lodev09|@notifee|amazon-ivs-chat-messaging|@lingui))',

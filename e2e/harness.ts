@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -8,11 +9,72 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoService } from '../demo-service/server.ts';
 import { startWebPreviewServer } from '../demo-service/webPreviewServer.ts';
 
-// The web build under test is exported with API_BASE_URL pointing at this port.
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8110);
+// The web build under test is exported with API_BASE_URL pointing at the first API port.
+const BASE_API_PORT = Number(process.env.E2E_API_PORT ?? 4110);
+const BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8110);
+/** How many test files may run at once, each on its own pair of ports above the first pair. */
+const PORT_PAIRS = Number(process.env.E2E_PORT_PAIRS ?? 24);
+const PORT_LOCK_DIR = join(tmpdir(), 'velmora-e2e-ports');
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Takes the first free pair of ports for this test file's process: a lock file per API port,
+ * holding the owner's pid, so files run in parallel never share a demo service or a web server.
+ * A lock whose owner has exited is taken over.
+ */
+function reservePortOffset(): number {
+  mkdirSync(PORT_LOCK_DIR, { recursive: true });
+  for (let offset = 0; offset < PORT_PAIRS; offset += 1) {
+    const lock = join(PORT_LOCK_DIR, String(BASE_API_PORT + offset));
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      try {
+        const descriptor = openSync(lock, 'wx');
+        writeSync(descriptor, String(process.pid));
+        closeSync(descriptor);
+        process.once('exit', () => {
+          try {
+            unlinkSync(lock);
+          } catch {
+            // already gone
+          }
+        });
+        return offset;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+        let owner = Number.NaN;
+        try {
+          owner = Number(readFileSync(lock, 'utf8'));
+        } catch {
+          // released meanwhile: try again
+        }
+        if (Number.isInteger(owner) && owner > 0 && isRunning(owner)) break;
+        try {
+          unlinkSync(lock);
+        } catch {
+          // another process took it over first
+        }
+      }
+    }
+  }
+  throw new Error(`All ${PORT_PAIRS} browser test port pairs from ${BASE_API_PORT} are taken`);
+}
+
+const PORT_OFFSET = reservePortOffset();
+/** This test file's own demo service and web server ports. */
+export const E2E_API_PORT = BASE_API_PORT + PORT_OFFSET;
+export const E2E_WEB_PORT = BASE_WEB_PORT + PORT_OFFSET;
 export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${E2E_WEB_PORT}`;
+/** The API origin the web build was exported with; the web server points its scripts at this file's own. */
+const BUILD_API_ORIGIN = `http://127.0.0.1:${BASE_API_PORT}`;
 export const SCREENSHOT_DIR = join(process.cwd(), 'test-results', 'screenshots');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
@@ -42,7 +104,9 @@ function closeServer(server: Server): Promise<void> {
 export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web'): Promise<Harness> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const api = await startDemoService(E2E_API_PORT);
-  const web = await startWebPreviewServer(webDir, E2E_WEB_PORT);
+  const web = await startWebPreviewServer(webDir, E2E_WEB_PORT, {
+    replaceText: BUILD_API_ORIGIN === API_ORIGIN ? undefined : { from: BUILD_API_ORIGIN, to: API_ORIGIN },
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -6,11 +6,11 @@ import { useVideoPlayer } from '@/core/device/plainVideoPlayer';
 import { VideoView } from '@/core/ui/VideoView';
 
 import { SPLASH_VIDEO_MUTED } from './splashVideoAudio';
+import { SPLASH_END_TOLERANCE_S } from './splashVideoTiming';
 
 const splashVideo = require('@/assets/video/splash.mp4');
 
-/** On coming back to the front, a video with at most this much left counts as ended. */
-export const SPLASH_END_TOLERANCE_S = 0.25;
+export { SPLASH_END_TOLERANCE_S };
 
 type SplashVideoViewProps = { onReady: () => void; onComplete: () => void };
 

@@ -1,8 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 
 import { useDownloadStore } from '../downloadStore';
 
@@ -52,6 +53,8 @@ export function DownloadListFrame<Row>({
   onPullToRefresh,
   children,
 }: DownloadListFrameProps<Row>) {
+  // Downloads play without the network, so the player's code must be here before a play is pressed.
+  useEffect(prefetchPlayerCode, []);
   return (
     <Layout.Screen>
       <Layout.Header title={title} />

@@ -1,10 +1,11 @@
-import HlsPlayer, { Events } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 
 import { fetchHttpFetcher } from '@/playback/downloads/fetchHttpFetcher';
 import { createHlsRequestLoader } from './hlsRequestLoader';
+import { loadHls } from './loadHls';
 import { openStoredOfflineStream } from './openStoredOfflineStream';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';
 
@@ -56,8 +57,9 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
     for (const [name, listener] of listeners) video.addEventListener(name, listener);
 
     const open = async () => {
-      // eslint-disable-next-line import/no-named-as-default-member -- hls.js's typings declare it only as a static
-      if (!HlsPlayer.isSupported()) throw new Error('This browser cannot play HLS streams');
+      const { default: Hls, Events } = await loadHls();
+      if (closed) return;
+      if (!Hls.isSupported()) throw new Error('This browser cannot play HLS streams');
       const offline = 'offlineDownloadId' in initial ? await openStoredOfflineStream(initial.offlineDownloadId) : null;
       if (closed) return;
       const playlistUrl = offline?.playlistUrl ?? ('uri' in initial ? initial.uri : '');
@@ -69,7 +71,7 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
         },
         offline,
       });
-      hls = new HlsPlayer({ loader, startPosition: start > 0 ? start : -1 });
+      hls = new Hls({ loader, startPosition: start > 0 ? start : -1 });
       hls.on(Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
         log.warn(`playback failed: ${data.details}`);

@@ -1,0 +1,120 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { WEB_ORIGIN } from '../e2e/harness.ts';
+
+import type { BenchContext, Figure } from './benchTypes.ts';
+import { PHONE_PAGE_STYLE, writeBenchPage } from './benchPages.ts';
+import { medians } from './measure.ts';
+
+const PROGRAMME_COUNT = 1000;
+const CHANNEL = 'velmora-one';
+const SCROLL_STEPS = 60;
+const SCROLL_STEP_PX = 240;
+
+/** A day of `count` programmes of equal length, from Yangon midnight of the date asked for. */
+function programmes(date: string, count: number) {
+  const midnight = Date.parse(`${date}T00:00:00+06:30`);
+  const length = (24 * 60 * 60 * 1000) / count;
+  return Array.from({ length: count }, (_, index) => ({
+    id: `bench-${date}-${index}`,
+    title: `Programme ${index + 1}: ${['Evening News', 'Prime Time Series', 'Football Highlights', 'Travel Myanmar'][index % 4]}`,
+    startAt: new Date(midnight + index * length).toISOString(),
+    endAt: new Date(midnight + (index + 1) * length).toISOString(),
+  }));
+}
+
+/** A plain list of the same rows, every row in the page: what a browser does with no framework. */
+function plainListPage(count: number): string {
+  const rows = programmes('2027-01-01', count)
+    .map((programme) => `<div class="row"><div class="time">${programme.startAt.slice(11, 16)}</div><div class="title">${programme.title}</div></div>`)
+    .join('');
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>${PHONE_PAGE_STYLE}#list{position:fixed;top:300px;bottom:0;left:0;right:0;overflow-y:auto}.row{display:flex;padding:12px 16px;border-bottom:1px solid #222}.time{width:64px;color:#aaa}.title{flex:1}</style></head>
+<body><div id="list">${rows}</div></body></html>`;
+}
+
+// Page-side code goes as text: the test runner's transform renames functions it would ship.
+const COUNT_NODES = `document.getElementsByTagName('*').length`;
+const WATCH_FRAMES = `(() => {
+  const intervals = (window.__benchFrames = []);
+  let last = performance.now();
+  const tick = (now) => {
+    intervals.push(now - last);
+    last = now;
+    if (!window.__benchFramesDone) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+// A frame interval of n refresh periods (of 1/60 s) is n - 1 dropped frames.
+const DROPPED_FRAMES = `(() => {
+  window.__benchFramesDone = true;
+  return window.__benchFrames.slice(1).reduce((dropped, interval) => dropped + Math.max(0, Math.round(interval / (1000 / 60)) - 1), 0);
+})()`;
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+async function scrollAndCountDroppedFrames(page: Page): Promise<number> {
+  await page.mouse.move(200, 700);
+  await page.evaluate(WATCH_FRAMES);
+  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+    await page.mouse.wheel(0, step < SCROLL_STEPS / 2 ? SCROLL_STEP_PX : -SCROLL_STEP_PX);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+  return (await page.evaluate(DROPPED_FRAMES)) as number;
+}
+
+export async function run({ harness, webDir, runs }: BenchContext): Promise<Figure[]> {
+  const plainMany = writeBenchPage(webDir, 'plain-list-1000.html', plainListPage(PROGRAMME_COUNT));
+  const plainOne = writeBenchPage(webDir, 'plain-list-1.html', plainListPage(1));
+
+  const measurePlain = async (path: string) => {
+    const { context, page } = await harness.newPhone();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${WEB_ORIGIN}${path}`);
+    await page.locator('.row').first().waitFor();
+    const nodes = (await page.evaluate(COUNT_NODES)) as number;
+    const heap = await heapMb(cdp);
+    const dropped = await scrollAndCountDroppedFrames(page);
+    await context.close();
+    return { nodes, heap, dropped };
+  };
+
+  // The app's channel screen with the day of programmes the service answers; the screen's own cost
+  // is the difference from the same screen with one programme.
+  const measureApp = async (count: number) => {
+    const { context, page } = await harness.newPhone();
+    await page.route(`**/api/catalog/tv-channels/${CHANNEL}/epg?**`, async (route) => {
+      const date = new URL(route.request().url()).searchParams.get('date') ?? '2027-01-01';
+      await route.fulfill({ json: { data: programmes(date, count) } });
+    });
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${WEB_ORIGIN}/tv-channel/${CHANNEL}`);
+    await page.getByText('Programme 1:', { exact: false }).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const nodes = (await page.evaluate(COUNT_NODES)) as number;
+    const heap = await heapMb(cdp);
+    const dropped = await scrollAndCountDroppedFrames(page);
+    await context.close();
+    return { nodes, heap, dropped };
+  };
+
+  const plain = await medians(runs, async () => {
+    const [one, many] = [await measurePlain(plainOne), await measurePlain(plainMany)];
+    return { nodes: many.nodes - one.nodes, heap: many.heap - one.heap, dropped: many.dropped };
+  });
+  const app = await medians(runs, async () => {
+    const [one, many] = [await measureApp(1), await measureApp(PROGRAMME_COUNT)];
+    return { nodes: many.nodes - one.nodes, heap: many.heap - one.heap, dropped: many.dropped };
+  });
+  return [
+    { name: `TV schedule, ${PROGRAMME_COUNT} programmes: dropped frames`, value: app.dropped, baseline: plain.dropped, unit: 'frames', baselineName: 'plain list' },
+    { name: `TV schedule, ${PROGRAMME_COUNT} programmes: DOM nodes added`, value: app.nodes, baseline: plain.nodes, unit: 'nodes', baselineName: 'plain list' },
+    { name: `TV schedule, ${PROGRAMME_COUNT} programmes: heap added`, value: app.heap, baseline: plain.heap, unit: 'MB', baselineName: 'plain list' },
+  ];
+}

@@ -1,0 +1,9 @@
+import { loadHls } from './loadHls';
+
+/**
+ * Fetches the browser player's stream code ahead of a play that may have no network: a download
+ * plays offline, so its screens ask for the code while they show.
+ */
+export function prefetchPlayerCode(): void {
+  loadHls().catch(() => undefined);
+}
