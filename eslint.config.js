@@ -36,12 +36,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, TEST_HELPER_ZONE] }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...LAYER_ZONES, TEST_HELPER_ZONE] }] },
   },
   {
     files: TEST_FILES,
     languageOptions: { globals: { jest: 'readonly' } },
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
