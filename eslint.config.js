@@ -59,7 +59,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['demo-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+    files: ['demo-service/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
     languageOptions: { parserOptions: { projectService: false, project: './tsconfig.node.json', tsconfigRootDir: __dirname } },
   },
 ]);
