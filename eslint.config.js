@@ -29,7 +29,7 @@ const TEST_FILES = ['jest/**', '**/*.test.ts', '**/*.test.tsx'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', 'core/i18n/locales/*/messages.js', 'jest/lint-fixtures/*'],
+    ignores: ['**/*.json', 'dist/', 'dist-*/', '.expo/', 'node_modules/', 'test-results/', 'core/i18n/locales/*/messages.js', 'jest/lint-fixtures/*'],
   },
   {
     files: ['*.config.js', 'scripts/**/*.js'],
