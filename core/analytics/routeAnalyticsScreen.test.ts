@@ -50,6 +50,7 @@ describe('getRouteAnalyticsScreen', () => {
     ['/tv-login', undefined, named('TV Login')],
     ['/tv-shows', undefined, named('TV Shows')],
     ['/video-player-test', undefined, named('Video Player Test')],
+    ['/payment-test', undefined, named('Payment Test')],
     ['/watch-history', undefined, named('Watch History')],
     ['/home', undefined, named('Home')],
     ['/movies', undefined, named('Movies')],

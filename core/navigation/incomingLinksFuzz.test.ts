@@ -41,7 +41,7 @@ const ROUTE_FILES = [
   '(protected)/event-vote-history', '(protected)/event-vote-purchase', '(protected)/event-vote-results',
   '(protected)/events', '(protected)/events/[id]', '(protected)/link-accounts', '(protected)/live',
   '(protected)/movie/[id]', '(protected)/my-downloads', '(protected)/my-list', '(protected)/notifications',
-  '(protected)/payment-methods', '(protected)/payment-phone', '(protected)/plans', '(protected)/profile',
+  '(protected)/payment-methods', '(protected)/payment-phone', '(protected)/payment-test', '(protected)/plans', '(protected)/profile',
   '(protected)/redeem-code', '(protected)/search', '(protected)/settings', '(protected)/shelf',
   '(protected)/splash-ad', '(protected)/tv-channel/[id]', '(protected)/tv-channels',
   '(protected)/tv-login-confirmation', '(protected)/tv-login', '(protected)/tv-shows',
@@ -55,6 +55,7 @@ const NEVER_FROM_OUTSIDE = [
   '(protected)/payment-phone',
   '(protected)/download-test',
   '(protected)/video-player-test',
+  '(protected)/payment-test',
 ];
 
 const mayOpenFromOutside = (file: string | undefined) =>
@@ -175,7 +176,7 @@ const HOSTS = [
 const SEGMENTS = [
   'c', 'c', 'ID', UUID, 'movie', 'events', 'home', '(tabs)', '(protected)', '(x)',
   'tv-login-confirmation', 'TV-Login-Confirmation', 'tv-login%2Dconfirmation', 'ayapay-qr', 'payment-phone',
-  'download-test', 'video-player-test', 'payment-result', 'tv-login', 'index', '..', '.', '%2e%2e', '%2E',
+  'download-test', 'video-player-test', 'payment-test', 'payment-result', 'tv-login', 'index', '..', '.', '%2e%2e', '%2E',
   '%2F', '%5C', '%', '%E0%A4%A', '%C3%A9', '%00', '+not-found', '[id]', '',
 ];
 

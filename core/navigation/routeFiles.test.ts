@@ -39,6 +39,7 @@ const ROUTE_TABLE: Record<string, string> = {
   '(protected)/notifications': 'NotificationsScreen',
   '(protected)/payment-methods': 'PaymentMethodsScreen',
   '(protected)/payment-phone': 'PaymentPhoneScreen',
+  '(protected)/payment-test': 'PaymentTestScreen',
   '(protected)/plans': 'PlansScreen',
   '(protected)/profile': 'ProfileScreen',
   '(protected)/redeem-code': 'RedeemCodeScreen',
