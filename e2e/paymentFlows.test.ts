@@ -74,10 +74,14 @@ describe('payment flows in the browser', () => {
     await screenshot(checkout, 'payments-2-checkout-page');
     assert.match((await page.getByTestId('active-payment').textContent()) ?? '', /^plan tx-/);
 
+    // The page only goes to the return link; it is the app that closes the window on receiving it.
     const closed = checkout.waitForEvent('close');
     await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
     await closed;
+    await page.getByTestId('loading-overlay').waitFor();
+    await screenshot(page, 'payments-3-polling-overlay');
     await outcome(page).getByText('Plan payment completed').waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await screenshot(page, 'payments-3-plan-completed');
 
     const reads = await statusReads();

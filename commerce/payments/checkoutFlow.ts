@@ -47,12 +47,7 @@ export async function openPaymentBrowser(
     await handOverToCheckout(url, options?.openInSystemBrowser === true);
     if (!isActiveSession(session)) return;
     setLoading(true);
-    let final;
-    try {
-      final = await waitForTerminalPaymentStatus(session.transactionId);
-    } finally {
-      setLoading(false);
-    }
+    const final = await waitForTerminalPaymentStatus(session.transactionId).finally(() => setLoading(false));
     clearSession();
     applyPaymentOutcome(session, final.status, options, router);
   } catch (error) {
