@@ -1,32 +1,33 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { dismissInAppBrowser } from '@/core/ui/inAppBrowser';
+import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
+import { openInAppBrowser } from '@/core/ui/inAppBrowser';
 
 import { usePaymentReturnHandler } from './usePaymentReturnHandler';
 
-jest.mock('@/core/ui/inAppBrowser', () => ({ dismissInAppBrowser: jest.fn(async () => undefined) }));
-
 describe('usePaymentReturnHandler', () => {
-  beforeEach(() => jest.mocked(dismissInAppBrowser).mockClear());
-
-  test('closes the in-app browser for a payment return link only, while mounted', () => {
+  test('closes the in-app browser for a payment return link only, while mounted', async () => {
+    const browser = mockInAppBrowser();
     const { unmount } = renderHook(() => usePaymentReturnHandler());
+    const page = openInAppBrowser('https://pay.test/checkout');
+
     mockSystemUrlOpener().deliver('vlmra://movie/1');
-    expect(dismissInAppBrowser).not.toHaveBeenCalled();
+    expect(browser.isOpen()).toBe(true);
 
     mockSystemUrlOpener().deliver('vlmra://payment-result?status=success');
-    expect(dismissInAppBrowser).toHaveBeenCalledTimes(1);
+    await expect(page).resolves.toBe('closed');
+    expect(browser.dismissCalls()).toBe(1);
 
     unmount();
     mockSystemUrlOpener().deliver('vlmra://payment-result');
-    expect(dismissInAppBrowser).toHaveBeenCalledTimes(1);
+    expect(browser.dismissCalls()).toBe(1);
   });
 
-  test('a browser that cannot be closed is not an error', async () => {
-    jest.mocked(dismissInAppBrowser).mockRejectedValueOnce(new Error('no browser open'));
+  test('a return link with no browser open is not an error', async () => {
     renderHook(() => usePaymentReturnHandler());
     expect(() => mockSystemUrlOpener().deliver('vlmra://payment-result')).not.toThrow();
     await Promise.resolve();
+    expect(mockInAppBrowser().dismissCalls()).toBe(1);
   });
 });

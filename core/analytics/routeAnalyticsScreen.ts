@@ -41,6 +41,7 @@ const SCREEN_NAME_BY_PATH: ReadonlyMap<string, string> = new Map([
   ['/download-test', 'Download Test'],
   ['/plans', 'Subscription Plans'],
   ['/video-player-test', 'Video Player Test'],
+  ['/payment-test', 'Payment Test'],
   ['/settings', 'Settings'],
   ['/+not-found', 'Not Found'],
 ]);

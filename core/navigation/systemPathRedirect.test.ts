@@ -92,6 +92,8 @@ describe('screens that only the app itself opens', () => {
     ['/(protected)/video-player-test', false, '/'],
     ['vlmra://download-test', true, 'vlmra://download-test'],
     ['/(protected)/video-player-test', true, '/(protected)/video-player-test'],
+    ['vlmra://payment-test', false, '/'],
+    ['vlmra://payment-test', true, 'vlmra://payment-test'],
   ])('developer page %s in a developer build (%s) answers %s', async (url, developer, answer) => {
     mockBuild.developer = developer;
     expect(await deliver(url, 'later, start-up done')).toEqual({ answer, queued: null });

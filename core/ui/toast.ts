@@ -8,3 +8,8 @@ export function showErrorToast(message: string): void {
 export function showSuccessToast(message: string): void {
   Toast.show({ type: 'success', text1: message });
 }
+
+/** Shows one plain toast, neither success nor error. */
+export function showToast(message: string): void {
+  Toast.show({ type: 'info', text1: message });
+}

@@ -1,0 +1,6 @@
+/**
+ * How an opening of the in-app browser ended: "closed" when the browser has been closed again,
+ * "opened" when the platform only reports that the page is open (Android's custom tabs do, and the
+ * caller must then wait for the app to come back to the front itself).
+ */
+export type InAppBrowserEnd = 'closed' | 'opened';

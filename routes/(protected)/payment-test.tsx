@@ -1,0 +1,1 @@
+export { PaymentTestScreen as default } from '@/commerce/payments/dev-tools/PaymentTestScreen';
