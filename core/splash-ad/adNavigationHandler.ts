@@ -29,6 +29,16 @@ function screenHref(intentKey: string, id: string): AppHref | null {
   }
 }
 
+/** The screen a promotion opens, or null when its key opens none or its id is missing, empty or not text. */
+export function promoScreenHref(
+  intentKey: string | null | undefined,
+  intentValue: PromoIntentValue | null | undefined,
+): AppHref | null {
+  if (!intentValue || typeof intentKey !== 'string') return null;
+  const id = nonEmptyText(intentValue.id);
+  return id ? screenHref(intentKey, id) : null;
+}
+
 async function openOutside(url: string): Promise<void> {
   try {
     if (await systemUrlOpener.canOpen(url)) await systemUrlOpener.open(url);
@@ -49,8 +59,7 @@ export function adNavigationHandler(
     if (url) void openOutside(url);
     return;
   }
-  const id = nonEmptyText(intentValue.id);
-  const href = id ? screenHref(intentKey, id) : null;
+  const href = promoScreenHref(intentKey, intentValue);
   if (!href) return;
   if (withHomeBeneath) {
     openWithHomeBeneath(href);
