@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
 import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import { isPaymentReturnUrl } from '@/core/navigation/paymentReturnUrl';
 import { dismissInAppBrowser } from '@/core/ui/inAppBrowser';
-
-import { isPaymentReturnUrl } from './paymentReturnUrl';
 
 /** Closes the checkout page when the payment provider sends the user back to the app. */
 export function usePaymentReturnHandler(): void {

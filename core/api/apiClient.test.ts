@@ -2,8 +2,8 @@ import { ApiError } from '@/core/api/apiError';
 import { setLogTransport } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import type { UserProfile } from '@/core/session/sessionTypes';
+import { registerSignOutCleanup } from '@/core/session/signOutCleanups';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
-import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
 import { apiClient, setApiBaseUrl } from './apiClient';
 
@@ -14,7 +14,9 @@ const refreshed = (overrides: Record<string, unknown> = {}): FakeReply => ({
   body: { accessToken: 'access-new', refreshToken: 'refresh-new', sessionId: 'session-2', user, ...overrides },
 });
 
-const clearAllDownloads = jest.fn(async () => {});
+// Stands for what the app removes on sign-out, so the tests see when a sign-out ran.
+const signOutCleanup = jest.fn(async () => {});
+registerSignOutCleanup('user data', signOutCleanup);
 
 function signInAs(profile: UserProfile = user) {
   useAuthStore.setState({
@@ -44,8 +46,7 @@ function deferred() {
 
 beforeEach(() => {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
-  clearAllDownloads.mockClear();
-  useDownloadStore.setState({ clearAllDownloads });
+  signOutCleanup.mockClear();
 });
 
 afterEach(() => {
@@ -154,7 +155,7 @@ describe('expired tokens', () => {
     await nextTick();
     expect(requests).toHaveLength(1);
     expect(useAuthStore.getState().session?.accessToken).toBe('access-old');
-    expect(clearAllDownloads).not.toHaveBeenCalled();
+    expect(signOutCleanup).not.toHaveBeenCalled();
   });
 
   it('sends no refresh for a guest and fails the request', async () => {
@@ -205,7 +206,7 @@ describe('refused and failed refreshes', () => {
 
     expect(results).toEqual([expect.objectContaining({ status: 401 }), expect.objectContaining({ status: 401 })]);
     expect(refreshRequests(requests)).toHaveLength(1);
-    expect(clearAllDownloads).toHaveBeenCalledTimes(1);
+    expect(signOutCleanup).toHaveBeenCalledTimes(1);
     expect(useAuthStore.getState()).toMatchObject({ session: null, signedOutReason: reason });
   });
 
@@ -223,7 +224,7 @@ describe('refused and failed refreshes', () => {
 
     expect(refreshRequests(requests)).toHaveLength(2);
     expect(useAuthStore.getState().session?.accessToken).toBe('access-old');
-    expect(clearAllDownloads).not.toHaveBeenCalled();
+    expect(signOutCleanup).not.toHaveBeenCalled();
   });
 
   it('logs a failed refresh as a summary that holds no token', async () => {

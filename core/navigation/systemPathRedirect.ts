@@ -1,4 +1,4 @@
-import { isKBZPayReturnUrl, isPaymentReturnUrl } from '@/commerce/payments/paymentReturnUrl';
+import { isKBZPayReturnUrl, isPaymentReturnUrl } from './paymentReturnUrl';
 
 import { APP_SCHEME, APP_SCHEME_PROTOCOL } from './appScheme';
 import { linkHosts } from './linkHosts';

@@ -1,8 +1,8 @@
 import { mockSecureStore } from '@/jest/platformMocks';
-import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
 import { useAuthStore } from './authStore';
 import type { AuthResponse, UserProfile } from './sessionTypes';
+import { registerSignOutCleanup } from './signOutCleanups';
 
 const user: UserProfile = { id: 'user-1', shortId: 'VLM1001', name: 'Aung Aung', favouriteGenre: 'drama' };
 const answer = (overrides: Partial<AuthResponse> = {}): AuthResponse => ({
@@ -14,7 +14,10 @@ const answer = (overrides: Partial<AuthResponse> = {}): AuthResponse => ({
   ...overrides,
 });
 
-const clearAllDownloads = jest.fn(async () => {});
+const clearVideos = jest.fn(async () => {});
+const clearHistory = jest.fn(async () => {});
+registerSignOutCleanup('videos', clearVideos);
+registerSignOutCleanup('history', clearHistory);
 const store = () => useAuthStore.getState();
 const stored = () => Object.fromEntries(mockSecureStore().entries);
 
@@ -33,8 +36,8 @@ function storeUser(userText: string) {
 
 beforeEach(() => {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
-  clearAllDownloads.mockReset().mockResolvedValue(undefined);
-  useDownloadStore.setState({ clearAllDownloads });
+  clearVideos.mockReset().mockResolvedValue(undefined);
+  clearHistory.mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -131,12 +134,13 @@ describe('signOut', () => {
     entries.set('app_locale', 'my');
   });
 
-  it('removes the downloads and the push cache, then deletes the session keys in order', async () => {
+  it('runs the registered clean-ups and removes the push cache, then deletes the session keys in order', async () => {
     const deleteItem = jest.spyOn(mockSecureStore(), 'deleteItem');
     store().setSubscription({ status: 'ACTIVE', validUntil: null });
     await store().signOut();
 
-    expect(clearAllDownloads).toHaveBeenCalledTimes(1);
+    expect(clearVideos).toHaveBeenCalledTimes(1);
+    expect(clearHistory).toHaveBeenCalledTimes(1);
     expect(deleteItem.mock.calls.map(([key]) => key).slice(-5)).toEqual(['accessToken', 'refreshToken', 'sessionId', 'deviceId', 'user']);
     expect(stored()).toEqual({ deviceFingerprint: 'fingerprint-1', app_locale: 'my' });
     expect(store()).toMatchObject({ session: null, subscription: { status: 'INACTIVE' }, signedOutReason: null, shouldShowStartupAd: false });
@@ -149,12 +153,37 @@ describe('signOut', () => {
     expect(store().signedOutReason).toBeNull();
   });
 
-  it('still forgets the credentials when the downloads cannot be removed, and reports the failure', async () => {
-    clearAllDownloads.mockRejectedValue(new Error('native list failed'));
-    await expect(store().signOut()).rejects.toThrow('Sign-out incomplete: downloads');
+  it('still forgets the credentials when a clean-up fails, and reports the failure', async () => {
+    clearVideos.mockRejectedValue(new Error('native list failed'));
+    await expect(store().signOut()).rejects.toThrow('Sign-out incomplete: videos');
+    expect(clearHistory).toHaveBeenCalledTimes(1);
     expect(store().session).toBeNull();
     await restart();
     expect(store().session).toBeNull();
+  });
+
+  it('tries every clean-up and key when a clean-up throws at once, and names every failure', async () => {
+    clearVideos.mockImplementation(() => {
+      throw new Error('no file system');
+    });
+    clearHistory.mockRejectedValue(new Error('locked'));
+    mockSecureStore().failOn('deleteItem', 'user');
+    await expect(store().signOut()).rejects.toThrow('Sign-out incomplete: videos, history, user');
+    expect(stored()).toEqual({ user: JSON.stringify(user), deviceFingerprint: 'fingerprint-1', app_locale: 'my' });
+    expect(store().session).toBeNull();
+  });
+
+  it('runs a clean-up no longer once it is removed, and a later registration under its name replaces it', async () => {
+    const first = jest.fn(async () => {});
+    const second = jest.fn(async () => {});
+    const removeFirst = registerSignOutCleanup('cache', first);
+    const removeSecond = registerSignOutCleanup('cache', second);
+    removeFirst();
+    await store().signOut();
+    removeSecond();
+    await store().signOut();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a push cache key that cannot be deleted', async () => {

@@ -2,11 +2,11 @@ import { create } from 'zustand';
 
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';
-import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
 import { parseUserProfile } from './authResponse';
 import { clearPushRegistrationCache } from './pushRegistrationCache';
 import { SESSION_STORAGE_KEYS, sessionStorageEntries } from './sessionStorageKeys';
+import { runSignOutCleanups } from './signOutCleanups';
 import {
   DEFAULT_SUBSCRIPTION,
   type AuthResponse,
@@ -84,15 +84,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
   },
 
   signOut: async (reason) => {
-    const failed: string[] = [];
-    const [downloads] = await Promise.allSettled([
-      useDownloadStore.getState().clearAllDownloads(),
-      clearPushRegistrationCache(),
-    ]);
-    if (downloads.status === 'rejected') {
-      failed.push('downloads');
-      log.error('Sign-out could not remove the downloads', String(downloads.reason));
-    }
+    const [failed] = await Promise.all([runSignOutCleanups(), clearPushRegistrationCache()]);
     // The credentials go whatever the clean-up did, so a failed removal never leaves the user signed in.
     set({ session: null, shouldShowStartupAd: false, subscription: DEFAULT_SUBSCRIPTION, signedOutReason: reason ?? null });
     for (const key of SESSION_STORAGE_KEYS) {

@@ -4,7 +4,6 @@ import { setLogTransport } from '@/core/logging/logger';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient } from '@/jest/renderWithProviders';
-import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
 import { useAuthStore } from './authStore';
 import type { UserProfile } from './sessionTypes';
@@ -46,7 +45,6 @@ const paths = (requests: { path: string }[]) => requests.map((request) => reques
 
 beforeEach(() => {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
-  useDownloadStore.setState({ clearAllDownloads: jest.fn(async () => {}) });
 });
 
 afterEach(() => setLogTransport(null));

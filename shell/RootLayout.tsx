@@ -20,19 +20,21 @@ import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
 import { SessionEndedDialog } from '@/core/ui/SessionEndedDialog';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { AppUpdateModals } from '@/core/update/AppUpdateModals';
+import { APP_FONTS } from '@/core/startup/appFonts';
+import { AppStartupProvider } from '@/core/startup/appStartupContext';
+import { prepareWindow } from '@/core/startup/prepareWindow';
+import { queryClient } from '@/core/startup/queryClient';
+import { RootStack } from '@/core/startup/RootStack';
+import { SplashGate } from '@/core/startup/SplashGate';
+import { StartupOnDirectRoute } from '@/core/startup/StartupOnDirectRoute';
+import { useAppStartup } from '@/core/startup/useAppStartup';
+import { useNativeSplashHandoff } from '@/core/startup/useNativeSplashHandoff';
 import { useDownloadLifecycle } from '@/playback/downloads/useDownloadLifecycle';
 
-import { APP_FONTS } from './appFonts';
-import { AppStartupProvider } from './appStartupContext';
-import { prepareWindow } from './prepareWindow';
-import { queryClient } from './queryClient';
-import { RootStack } from './RootStack';
-import { SplashGate } from './SplashGate';
-import { StartupOnDirectRoute } from './StartupOnDirectRoute';
-import { useAppStartup } from './useAppStartup';
-import { useNativeSplashHandoff } from './useNativeSplashHandoff';
+import { registerSignOutCleanups } from './signOutCleanups';
 
 const navigationTheme = prepareWindow();
+registerSignOutCleanups();
 
 export function RootLayout() {
   // The order of these hooks is the order in which the app's lifecycles start.

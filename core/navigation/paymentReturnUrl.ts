@@ -1,4 +1,4 @@
-import { APP_SCHEME, APP_SCHEME_PROTOCOL } from '@/core/navigation/appScheme';
+import { APP_SCHEME, APP_SCHEME_PROTOCOL } from './appScheme';
 
 export const PAYMENT_RETURN_URL_HOST = 'payment-result';
 

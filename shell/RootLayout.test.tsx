@@ -1,8 +1,9 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { useAppStartup, type AppStartupState } from '@/core/startup/useAppStartup';
+
 import { RootLayout } from './RootLayout';
-import { useAppStartup, type AppStartupState } from './useAppStartup';
 
 const mockCalls: string[] = [];
 const mockGateProps: { isAppReady?: boolean }[] = [];
@@ -16,14 +17,14 @@ function mockHook(name: string, result?: unknown) {
 
 jest.mock('@/core/analytics/facebookSdk', () => ({ useFBSDKInitialization: mockHook('facebook') }));
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-jest.mock('./useAppStartup', () => ({ useAppStartup: jest.fn() }));
-jest.mock('./useNativeSplashHandoff', () => ({ useNativeSplashHandoff: mockHook('launch screen', () => undefined) }));
+jest.mock('@/core/startup/useAppStartup', () => ({ useAppStartup: jest.fn() }));
+jest.mock('@/core/startup/useNativeSplashHandoff', () => ({ useNativeSplashHandoff: mockHook('launch screen', () => undefined) }));
 jest.mock('@/core/session/useSessionLifecycle', () => ({ useSessionLifecycle: mockHook('session') }));
 jest.mock('@/core/notifications/useNotificationLifecycle', () => ({ useNotificationLifecycle: mockHook('notifications') }));
 jest.mock('@/playback/downloads/useDownloadLifecycle', () => ({ useDownloadLifecycle: mockHook('downloads') }));
 jest.mock('@/commerce/payments/usePaymentReturnHandler', () => ({ usePaymentReturnHandler: mockHook('payment return') }));
 jest.mock('@/core/analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
-jest.mock('./SplashGate', () => ({
+jest.mock('@/core/startup/SplashGate', () => ({
   SplashGate: (props: { isAppReady: boolean }) => {
     mockGateProps.push(props);
     return null;
