@@ -15,6 +15,9 @@ import { NotificationRow } from './NotificationRow';
 import { useMarkNotificationReadMutation } from './useMarkNotificationReadMutation';
 import { useNotificationListQuery } from './useNotificationListQuery';
 
+// A screen that throws while drawing shows the error view in its place, with Retry.
+export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
+
 function Separator() {
   return <View className="h-px bg-[#111111]" />;
 }
