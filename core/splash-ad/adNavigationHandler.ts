@@ -6,6 +6,7 @@ import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import type { AppHref } from '@/core/navigation/appHref';
 import { contentDetailHref } from '@/core/navigation/contentLinks';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
+import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
 import type { PromoIntentValue } from './promoIntent';
 
@@ -40,6 +41,10 @@ export function promoScreenHref(
 }
 
 async function openOutside(url: string): Promise<void> {
+  if (!isOpenableOutside(url)) {
+    log.warn('a promotion address with a scheme the app does not open was ignored');
+    return;
+  }
   try {
     if (await systemUrlOpener.canOpen(url)) await systemUrlOpener.open(url);
   } catch (error) {
