@@ -38,8 +38,16 @@ export function startWebPreviewServer(rootDir: string, port: number, host = '127
     const candidate = normalize(join(root, pathname));
     const insideRoot = candidate === root || candidate.startsWith(root + sep);
     const file = insideRoot && (await isFile(candidate)) ? candidate : join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const stream = createReadStream(file);
+    // A file that vanishes or cannot be read ends this answer, never the server.
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end();
+    });
+    stream.once('open', () => {
+      response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+      stream.pipe(response);
+    });
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
