@@ -44,7 +44,9 @@ describe('one phone, two users in turn', () => {
     await harness.demo('/__demo/auth/revoke', { method: 'POST' });
     await page.getByText('New movie: The Golden Rock').click();
     await page.getByText("You've been signed out").waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByText('Ok', { exact: true }).first().click();
+    // The dialog fades out over 250 ms.
+    await page.waitForTimeout(400);
     await page.goBack();
     await page.getByText('Sign in to see your notifications').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText(MESSAGE_FOR_A).count(), 0, "the guest sees nothing of A's inbox");
@@ -66,7 +68,7 @@ describe('one phone, two users in turn', () => {
     await page.getByText('Sign in to see your notifications').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('No notifications').count(), 0);
     await screenshot(page, 'guest-inbox-1-invitation');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByText('Sign In', { exact: true }).first().click();
     await page.getByText('Please Login...').waitFor();
     await screenshot(page, 'guest-inbox-2-login-dialog');
     await context.close();
