@@ -1,60 +1,48 @@
+import { routePathname, SCREEN_FILES } from '@/jest/routeFiles';
+
 import { getRouteAnalyticsScreen } from './routeAnalyticsScreen';
 
 const named = (name: string) => ({ screen_name: name, screen_class: name });
 const withContent = (name: string, content_id: string, content_type: string) => ({ ...named(name), content_id, content_type });
 
 describe('getRouteAnalyticsScreen', () => {
-  // Every path of the route table, as the router reports it (without group names).
+  // The screens that report no name of their own, and the path the router reports for each route.
+  const WITHOUT_NAME: Record<string, ReturnType<typeof getRouteAnalyticsScreen>> = {
+    index: null,
+    'c/[id]': null,
+    '(tabs)/quick-actions': null,
+    'ui-gallery': named('Unknown Screen'),
+  };
+  const screens = SCREEN_FILES.map((file) => [file, routePathname(file, () => 'id-1')] as const);
+
+  it.each(screens)('%s (%s) reports a screen name of its own, with the content id it shows', (file, pathname) => {
+    const screen = getRouteAnalyticsScreen(pathname, 'id-1');
+    if (file in WITHOUT_NAME) {
+      expect(screen).toEqual(WITHOUT_NAME[file]);
+      return;
+    }
+    expect(screen?.screen_name).not.toBe('Unknown Screen');
+    expect(screen?.screen_class).toBe(screen?.screen_name);
+    if (file.includes('[id]')) expect(screen).toMatchObject({ content_id: 'id-1', content_type: expect.any(String) });
+  });
+
+  it('gives every screen a name that no other screen reports', () => {
+    const names = screens.map(([, pathname]) => getRouteAnalyticsScreen(pathname)?.screen_name).filter((name) => name !== undefined);
+    const repeated = names.filter((name, index) => name !== 'Unknown Screen' && names.indexOf(name) !== index);
+    expect(repeated).toEqual([]);
+  });
+
   it.each([
-    ['/', undefined, null],
-    ['/c/abc123', 'abc123', null],
-    ['/quick-actions', undefined, null],
-    ['/+not-found', undefined, named('Not Found')],
-    ['/intro', undefined, named('Introduction')],
-    ['/getting-started', undefined, named('Getting Started')],
-    ['/phone', undefined, named('Phone Sign In')],
-    ['/verify-otp', undefined, named('Verify OTP')],
-    ['/genres', undefined, named('Onboarding Genres')],
-    ['/movie-type', undefined, named('Onboarding Movie Preferences')],
-    ['/personal-info', undefined, named('Onboarding Personal Info')],
-    ['/ayapay-noti', undefined, named('AYA Pay Payment Status')],
-    ['/ayapay-qr', undefined, named('AYA Pay QR Payment')],
-    ['/cast/c-7', 'c-7', withContent('Cast Detail', 'c-7', 'cast')],
-    ['/delete-account', undefined, named('Delete Account')],
-    ['/download-test', undefined, named('Download Test')],
-    ['/downloads/show-3', 'show-3', withContent('Download Detail', 'show-3', 'download')],
-    ['/edit-profile', undefined, named('Edit Profile')],
-    ['/event-vote-history', 'v-1', withContent('Event Vote History', 'v-1', 'event')],
-    ['/event-vote-purchase', 'v-2', withContent('Event Vote Purchase', 'v-2', 'event')],
-    ['/event-vote-results', 'v-3', withContent('Event Vote Results', 'v-3', 'event')],
-    ['/events', undefined, named('Events')],
-    ['/events/v-4', 'v-4', withContent('Event Detail', 'v-4', 'event')],
-    ['/link-accounts', undefined, named('Linked Accounts')],
-    ['/live', 'live-9', withContent('Live Stream', 'live-9', 'live')],
-    ['/movie/m-42', 'm-42', withContent('Movie Detail', 'm-42', 'movie')],
-    ['/my-downloads', undefined, named('My Downloads')],
-    ['/my-list', undefined, named('My List')],
-    ['/notifications', undefined, named('Notifications')],
-    ['/payment-methods', undefined, named('Payment Methods')],
-    ['/payment-phone', undefined, named('Payment Phone')],
-    ['/plans', undefined, named('Subscription Plans')],
-    ['/profile', undefined, named('Profile')],
-    ['/redeem-code', undefined, named('Redeem Code')],
-    ['/search', undefined, named('Search')],
-    ['/settings', undefined, named('Settings')],
-    ['/shelf', 'shelf-5', withContent('Content Collection', 'shelf-5', 'collection')],
-    ['/splash-ad', undefined, named('Splash Ad')],
-    ['/tv-channel/ch-1', 'ch-1', withContent('TV Channel', 'ch-1', 'tv_channel')],
-    ['/tv-channels', undefined, named('TV Channels')],
-    ['/tv-login-confirmation', undefined, named('TV Login Confirmation')],
-    ['/tv-login', undefined, named('TV Login')],
-    ['/tv-shows', undefined, named('TV Shows')],
-    ['/video-player-test', undefined, named('Video Player Test')],
-    ['/watch-history', undefined, named('Watch History')],
     ['/home', undefined, named('Home')],
-    ['/movies', undefined, named('Movies')],
-    ['/reels', undefined, named('Reels')],
-    ['/series', undefined, named('Series')],
+    ['/movie-type', undefined, named('Onboarding Movie Preferences')],
+    ['/plans', undefined, named('Subscription Plans')],
+    ['/+not-found', undefined, named('Not Found')],
+    ['/movie/m-42', 'm-42', withContent('Movie Detail', 'm-42', 'movie')],
+    ['/tv-channel/ch-1', 'ch-1', withContent('TV Channel', 'ch-1', 'tv_channel')],
+    ['/downloads/show-3', 'show-3', withContent('Download Detail', 'show-3', 'download')],
+    ['/live', 'live-9', withContent('Live Stream', 'live-9', 'live')],
+    ['/shelf', 'shelf-5', withContent('Content Collection', 'shelf-5', 'collection')],
+    ['/event-vote-results', 'v-3', withContent('Event Vote Results', 'v-3', 'event')],
   ])('%s (id %s)', (pathname, id, expected) => {
     expect(getRouteAnalyticsScreen(pathname, id)).toEqual(expected);
   });

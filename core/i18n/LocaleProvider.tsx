@@ -22,7 +22,7 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
-    loadSavedLocale()
+    void loadSavedLocale()
       .catch((error: unknown) => {
         log.warn('the saved language could not be read', { reason: describeError(error) });
         return getDeviceLocale();

@@ -1,7 +1,9 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { MovieDetailScreen } from '@/catalogue/title-detail/MovieDetailScreen';
-import { BrowseScreen } from '@/catalogue/search/BrowseScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+const MovieScreen = () => <PlaceholderScreen title="Movie Detail" paramNames={['id']} />;
+const SearchScreen = () => <PlaceholderScreen title="Search" paramNames={['term', 'genreId', 'year', 'sortBy']} />;
 
 describe('placeholder screens', () => {
   test.each([
@@ -9,7 +11,7 @@ describe('placeholder screens', () => {
     ['the first of a repeated query key', '/search?term=first&term=second', 'Search', 'term: first'],
     ['a dash for a missing parameter', '/search?term=rain', 'Search', 'year: -'],
   ])('show their title and read %s', (_case, initialUrl, title, line) => {
-    renderRouter({ 'movie/[id]': MovieDetailScreen, search: BrowseScreen }, { initialUrl });
+    renderRouter({ 'movie/[id]': MovieScreen, search: SearchScreen }, { initialUrl });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();

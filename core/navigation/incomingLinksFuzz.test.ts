@@ -1,5 +1,6 @@
 import { resolveNotificationIntent } from '@/core/notifications/notificationIntent';
 import { NASTY, random } from '@/jest/fuzz';
+import { ROUTER_FILES, SCREEN_FILES } from '@/jest/routeFiles';
 
 import type { AppHref } from './appHref';
 import { resolveDeepLinkHref } from './contentLinks';
@@ -32,24 +33,6 @@ const { extractExpoPathFromURL } = jest.requireActual<{
 }>('expo-router/build/fork/extractPathFromURL');
 const { URL: NodeURL } = jest.requireActual<{ URL: typeof URL }>('node:url');
 
-// The app's route files (all but +native-intent, the hook under test).
-const ROUTE_FILES = [
-  '_layout', 'index', '+not-found', 'c/[id]', 'intro',
-  '(auth)/_layout', '(auth)/getting-started', '(auth)/phone', '(auth)/verify-otp',
-  '(onboarding)/_layout', '(onboarding)/genres', '(onboarding)/movie-type', '(onboarding)/personal-info',
-  '(protected)/ayapay-noti', '(protected)/ayapay-qr', '(protected)/cast/[id]', '(protected)/delete-account',
-  '(protected)/download-test', '(protected)/downloads/[id]', '(protected)/edit-profile',
-  '(protected)/event-vote-history', '(protected)/event-vote-purchase', '(protected)/event-vote-results',
-  '(protected)/events', '(protected)/events/[id]', '(protected)/link-accounts', '(protected)/live',
-  '(protected)/movie/[id]', '(protected)/my-downloads', '(protected)/my-list', '(protected)/notifications',
-  '(protected)/payment-methods', '(protected)/payment-phone', '(protected)/plans', '(protected)/profile',
-  '(protected)/redeem-code', '(protected)/search', '(protected)/settings', '(protected)/shelf',
-  '(protected)/splash-ad', '(protected)/tv-channel/[id]', '(protected)/tv-channels',
-  '(protected)/tv-login-confirmation', '(protected)/tv-login', '(protected)/tv-shows',
-  '(protected)/video-player-test', '(protected)/watch-history',
-  '(tabs)/_layout', '(tabs)/home', '(tabs)/movies', '(tabs)/quick-actions', '(tabs)/reels', '(tabs)/series',
-];
-const SCREENS = ROUTE_FILES.filter((file) => !file.endsWith('_layout'));
 const NEVER_FROM_OUTSIDE = [
   '(protected)/tv-login-confirmation',
   '(protected)/ayapay-qr',
@@ -59,11 +42,11 @@ const NEVER_FROM_OUTSIDE = [
 ];
 
 const mayOpenFromOutside = (file: string | undefined) =>
-  file !== undefined && SCREENS.includes(file) && !NEVER_FROM_OUTSIDE.includes(file);
+  file !== undefined && SCREEN_FILES.includes(file) && !NEVER_FROM_OUTSIDE.includes(file);
 
 const routerConfig = (() => {
   const Stub = () => null;
-  const context = inMemoryContext(Object.fromEntries(ROUTE_FILES.map((file) => [file, Stub])));
+  const context = inMemoryContext(Object.fromEntries(ROUTER_FILES.map((file) => [file, Stub])));
   return getNavigationConfig(getRoutes(context, { platform: 'android', ignoreEntryPoints: true }), true, {});
 })();
 
@@ -195,7 +178,7 @@ describe.each([
       const payload = randomPayload(r);
       const intent = resolveNotificationIntent(payload);
       const file = routeFileOf(hrefPath(intent.href));
-      if (!file || !SCREENS.includes(file) || file === '+not-found') {
+      if (!file || !SCREEN_FILES.includes(file) || file === '+not-found') {
         throw new Error(`payload ${JSON.stringify(payload)} resolved to ${JSON.stringify(intent.href)} (${file})`);
       }
     }

@@ -108,6 +108,7 @@ describe('hydration of the stored tap', () => {
     ['with an unknown source', { ...storedTap(T0), source: 'somewhere' }],
     ['not JSON', '{"kind":'],
     ['JSON null', 'null'],
+    ['a JSON list', JSON.stringify([storedTap(T0)])],
   ])('a stored copy that is %s is deleted and nothing is restored', async (_name, stored) => {
     const { queue, store } = setup(stored);
     await queue.queueNotificationNavigation(payload, 'inbox', T0 - 5);

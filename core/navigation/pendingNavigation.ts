@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
 import { secureStore } from '@/core/storage/secureStore';
@@ -42,8 +43,8 @@ export type PendingNavigationQueue = {
 
 function parseStoredNotification(text: string): PendingNotification | null {
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null) return null;
-  const { kind, data, source, createdAt } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return null;
+  const { kind, data, source, createdAt } = value;
   if (kind !== 'notification' || typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return null;
   if (!isNotificationTapSource(source)) return null;
   return { kind, data: sanitizeNotificationData(data), source, createdAt };

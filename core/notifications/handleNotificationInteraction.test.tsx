@@ -206,7 +206,7 @@ describe('duplicates', () => {
   test.each([
     ['not JSON', '{'],
     ['not a list', '{"id":"n1"}'],
-    ['holding broken entries', JSON.stringify([{ id: 'n1' }, { id: 7, handledAt: Date.now() }, null])],
+    ['holding broken entries', JSON.stringify([{ id: 'n1' }, { id: 7, handledAt: Date.now() }, null, ['n1', Date.now()]])],
   ])('a stored list that is %s counts as empty', async (_name, stored) => {
     mockSecureStore().entries.set(HANDLED_NOTIFICATIONS_KEY, stored);
     await tap({ data: plansTap({ notificationId: 'n1' }) });

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/jsonObject';
 import { secureStore } from '@/core/storage/secureStore';
 
 import type { NotificationPayload } from './notificationPayload';
@@ -17,8 +18,8 @@ export function notificationDedupeKey(payload: NotificationPayload): string | un
 }
 
 function isEntry(value: unknown): value is HandledNotificationEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, handledAt } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return false;
+  const { id, handledAt } = value;
   return typeof id === 'string' && typeof handledAt === 'number' && Number.isFinite(handledAt);
 }
 

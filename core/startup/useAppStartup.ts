@@ -40,7 +40,8 @@ export function useAppStartup({ queryClient }: { queryClient: QueryClient }): Ap
 
   useEffect(() => {
     let mounted = true;
-    (async () => {
+    // Every step catches its own failure, so nothing waits for this.
+    void (async () => {
       try {
         await initializeApiClientBaseUrl();
       } catch (error) {

@@ -15,7 +15,9 @@ function texts(text = TEXT) {
 }
 
 function layOut(lines: number, text = TEXT) {
-  act(() => texts(text).measured.props.onTextLayout({ nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } }));
+  act(() => {
+    texts(text).measured.props.onTextLayout({ nativeEvent: { lines: Array.from({ length: lines }, () => ({})) } });
+  });
 }
 
 describe('ExpandableText', () => {

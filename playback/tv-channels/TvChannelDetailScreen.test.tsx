@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { FakeReply } from '@/jest/fakeApi';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 
-import { CHANNEL, installTvService, renderChannelScreen } from './testing/tvChannelTestService';
+import { CHANNEL, installTvService, renderChannelScreen } from '@/jest/tvChannelTestService';
 
 const schedule = (...programs: [id: string, title: string, startAt: string, endAt: string][]): FakeReply => ({
   status: 200,

@@ -6,7 +6,7 @@ import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { installTvService, renderChannelScreen } from './testing/tvChannelTestService';
+import { installTvService, renderChannelScreen } from '@/jest/tvChannelTestService';
 import type { TvChannelActivity } from './useTvChannelActivityMutation';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

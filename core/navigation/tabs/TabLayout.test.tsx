@@ -77,7 +77,9 @@ describe('tab shell', () => {
   test('the back key closes the menu and stays where it was', () => {
     const view = renderTabs('/series');
     fireEvent.press(centreButton());
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(isMenuShown()).toBe(false);
     expect(view.getPathname()).toBe('/series');
   });

@@ -173,7 +173,9 @@ describe('sheet content', () => {
         <Content />
       </BottomSheet>,
     );
-    act(() => screen.getByTestId('content').props.onPress());
+    act(() => {
+      screen.getByTestId('content').props.onPress();
+    });
     expect(native().current?.pendingHides).toBe(1);
   });
 

@@ -52,7 +52,7 @@ export function createFakeHlsService(): FakeHlsService {
     const held = holds.get(request.url);
     if (held) {
       await new Promise<void>((resolve, reject) => {
-        held.then(resolve);
+        held.then(resolve, reject);
         request.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
     }

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
-
-import { TvChannelDetailScreen } from '../TvChannelDetailScreen';
-import type { TvChannelActivity } from '../useTvChannelActivityMutation';
+import { TvChannelDetailScreen } from '@/playback/tv-channels/TvChannelDetailScreen';
+import type { TvChannelActivity } from '@/playback/tv-channels/useTvChannelActivityMutation';
 
 export const CHANNEL = {
   id: 'ch-1',
