@@ -7,7 +7,6 @@ import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
 import { NotificationsScreen } from '@/core/notifications/inbox/NotificationsScreen';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
-import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
 import { useAuthStore } from './authStore';
 import { clearCacheOnUserChange } from './clearCacheOnUserChange';
@@ -48,7 +47,6 @@ const signIn = (user: UserProfile) =>
 
 beforeEach(() => {
   useAuthStore.setState({ ...useAuthStore.getInitialState(), isLoading: false }, true);
-  useDownloadStore.setState({ clearAllDownloads: jest.fn(async () => {}) });
   inboxes = {
     'Bearer token-user-a': { status: 200, body: { data: [message('for-a')] } },
     'Bearer token-user-b': { status: 403, body: { message: 'Forbidden' } },
