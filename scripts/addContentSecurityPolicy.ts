@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The policy of a page served next to the API at `apiBaseUrl`; `extraOrigins` are further media or chat hosts. */
-export function contentSecurityPolicy(apiBaseUrl: string, extraOrigins: readonly string[] = []): string {
+function contentSecurityPolicy(apiBaseUrl: string, extraOrigins: readonly string[] = []): string {
   const api = new URL(apiBaseUrl);
   // The live chat opens a WebSocket to the API's host.
   const apiSocket = `${api.protocol === 'https:' ? 'wss:' : 'ws:'}//${api.host}`;
