@@ -116,6 +116,10 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
     newPhone: async () => {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
       const page = await context.newPage();
+      // A request the page's Content-Security-Policy blocks is a fault of the build, so it is shown.
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) console.error(`CSP violation: ${message.text()}`);
+      });
       return { context, page };
     },
     demo: async (path, init) => {

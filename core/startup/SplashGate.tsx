@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { foregroundTimeout } from './foregroundTimeout';
 import { SplashVideoView } from './SplashVideoView';
 
 export const SPLASH_FADE_DELAY_MS = 150;
@@ -17,10 +18,7 @@ export function SplashGate({ isAppReady, onVideoVisible, children }: SplashGateP
   const [overlayOpacity] = useState(() => new Animated.Value(1));
   const isOpen = isAppReady && videoComplete;
 
-  useEffect(() => {
-    const bound = setTimeout(() => setVideoComplete(true), SPLASH_VIDEO_SAFETY_BOUND_MS);
-    return () => clearTimeout(bound);
-  }, []);
+  useEffect(() => foregroundTimeout(SPLASH_VIDEO_SAFETY_BOUND_MS, () => setVideoComplete(true)), []);
 
   useEffect(() => {
     if (!isOpen) return;

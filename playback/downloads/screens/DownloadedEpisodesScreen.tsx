@@ -17,6 +17,9 @@ import { useDownloadListRefresh } from './useDownloadListRefresh';
 import { useDownloadRemoval } from './useDownloadRemoval';
 import { useDownloadTargets } from './useDownloadTargets';
 
+// A screen that throws while drawing shows the error view in its place, with Retry.
+export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
+
 type EpisodeRow = { download: DownloadRecord; metadata: StoredShowDownloadMetadata };
 
 const FALLBACK_TITLE = 'Downloaded Episodes';

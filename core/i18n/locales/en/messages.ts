@@ -22,6 +22,7 @@ export const messages: Catalogue = {
   'qrl7-h': ['TV Shows'],
   tst44n: ['Events'],
   vEDp_T: ['Update Later'],
+  'yVXq-8': ['Sign in to see your notifications'],
 
   // Playback: live chat, downloads, TV channels
   '06t6cn': ['Unable to send your message right now'],

@@ -22,6 +22,7 @@ export const messages: Catalogue = {
   'qrl7-h': ['တီဗီ အစီအစဉ်များ'],
   tst44n: ['Events'],
   vEDp_T: ['နောက်မှ အပ်ဒိတ်လုပ်မည်'],
+  'yVXq-8': ['သင့်အသိပေးချက်များကို ကြည့်ရန် အကောင့်ဝင်ပါ'],
 
   // Playback: live chat, downloads, TV channels
   '06t6cn': ['ယခုအချိန်တွင် သင့်မက်ဆေ့ချ်ကို ပို့၍ မရပါ'],
