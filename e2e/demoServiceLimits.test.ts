@@ -45,12 +45,12 @@ describe('demo service limits', () => {
 });
 
 describe('web preview server', () => {
-  it('answers 500 for a file it cannot read and keeps serving', async () => {
+  it('answers a build without its page with 404 and keeps serving', async () => {
     // A build folder without index.html: every path falls back to a file that is not there.
     const web = await startWebPreviewServer(mkdtempSync(join(tmpdir(), 'empty-build-')), E2E_WEB_PORT);
     try {
-      assert.equal((await fetch(`${WEB_ORIGIN}/anything`)).status, 500);
-      assert.equal((await fetch(`${WEB_ORIGIN}/`)).status, 500);
+      assert.equal((await fetch(`${WEB_ORIGIN}/anything`)).status, 404);
+      assert.equal((await fetch(`${WEB_ORIGIN}/`)).status, 404);
     } finally {
       await close(web);
     }

@@ -73,8 +73,12 @@ export const E2E_API_PORT = BASE_API_PORT + PORT_OFFSET;
 export const E2E_WEB_PORT = BASE_WEB_PORT + PORT_OFFSET;
 export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${E2E_WEB_PORT}`;
-/** The API origin the web build was exported with; the web server points its scripts at this file's own. */
-const BUILD_API_ORIGIN = `http://127.0.0.1:${BASE_API_PORT}`;
+/**
+ * The API host the web build was exported with; the web server points its scripts and its page's
+ * security policy (http and ws addresses alike) at this file's own.
+ */
+const BUILD_API_HOST = `127.0.0.1:${BASE_API_PORT}`;
+const API_HOST = `127.0.0.1:${E2E_API_PORT}`;
 export const SCREENSHOT_DIR = join(process.cwd(), 'test-results', 'screenshots');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
@@ -105,7 +109,7 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const api = await startDemoService(E2E_API_PORT);
   const web = await startWebPreviewServer(webDir, E2E_WEB_PORT, {
-    replaceText: BUILD_API_ORIGIN === API_ORIGIN ? undefined : { from: BUILD_API_ORIGIN, to: API_ORIGIN },
+    replaceText: BUILD_API_HOST === API_HOST ? undefined : { from: BUILD_API_HOST, to: API_HOST },
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),

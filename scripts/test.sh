@@ -64,7 +64,7 @@ export_web() {
   local api_base_url="http://127.0.0.1:$E2E_API_PORT/api"
   APP_VARIANT=development API_BASE_URL="$api_base_url" npx expo export -p web --clear --output-dir dist-web > "$results_dir/export-web.log" 2>&1 || { tail -40 "$results_dir/export-web.log"; return 1; }
   # The browser test plays one stream from a second origin, as from a content host of its own.
-  API_BASE_URL="$api_base_url" WEB_CSP_EXTRA_ORIGINS="http://localhost:$E2E_API_PORT" npx tsx scripts/addContentSecurityPolicy.ts dist-web
+  API_BASE_URL="$api_base_url" WEB_CSP_EXTRA_ORIGINS="http://localhost:*" npx tsx scripts/addContentSecurityPolicy.ts dist-web
 }
 
 browser_tests() {
