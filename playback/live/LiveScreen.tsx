@@ -22,7 +22,9 @@ function LiveStream({ live }: { live: LiveDetail }) {
   return (
     <View className="flex-1">
       {/* Played straight from its address: no service headers, token or content key. */}
-      <VelmoraVideoPlayer source={{ uri: live.playbackUrl }} style={PLAYER_STYLE} />
+      <View testID="live-player">
+        <VelmoraVideoPlayer source={{ uri: live.playbackUrl }} style={PLAYER_STYLE} />
+      </View>
       <View className="gap-1 px-4 py-3">
         <ThemedText numberOfLines={2} className="text-base font-bold">
           {localized(live.title, live.titleMm)}
