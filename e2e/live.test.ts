@@ -86,6 +86,31 @@ describe('live stream with chat', () => {
     await context.close();
   });
 
+  it('shows the wait when the stream stops answering, a retry after a while, and plays on by itself when it answers again', async () => {
+    const { context, page } = await harness.newPhone();
+    await openLive(page, LIVE_WITH_CHAT);
+    const position = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+
+    // The service stops answering: requests of the stream hang until it is back.
+    const stream = /\/(live-media|media)\//;
+    const hanging: (() => Promise<void>)[] = [];
+    await page.route(stream, (route) => {
+      hanging.push(() => route.abort().catch(() => undefined));
+    });
+    await page.getByTestId('player-buffering').waitFor({ timeout: 20_000 });
+    const stalled = page.getByText('The stream stopped answering. Playback goes on by itself when it comes back.');
+    await stalled.waitFor({ timeout: 30_000 });
+    await screenshot(page, 'live-5-stalled');
+
+    await page.unroute(stream);
+    await Promise.all(hanging.map((release) => release()));
+    await stalled.waitFor({ state: 'detached', timeout: 20_000 });
+    const resumed = await position();
+    await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) > from + 1, resumed, { timeout: 20_000 });
+    await context.close();
+  });
+
   it('a guest watches and reads, asks for no chat token and is offered sign-in', async () => {
     const { context, page } = await harness.newPhone();
     const tokenRequests: string[] = [];
