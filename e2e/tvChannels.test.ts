@@ -128,4 +128,19 @@ describe('TV channels', () => {
     await screenshot(page, 'tv-channels-5-refused-stream');
     await context.close();
   });
+
+  it('draws only the programmes around the running one of a day with a thousand', async () => {
+    const { context, page } = await harness.newPhone();
+    await openChannel(page, 'velmora-shorts');
+    const live = page.getByTestId('program-list').getByText('LIVE', { exact: true });
+    await live.waitFor();
+    const cards = await page.locator('[data-testid^="program-velmora-shorts-"]').count();
+    // A plain column would draw all thousand.
+    assert.ok(cards > 0 && cards < 100, `${cards} of 1000 programmes are drawn`);
+    const box = await live.boundingBox();
+    assert.ok(box && box.y + box.height <= PHONE_VIEWPORT.height);
+    assert.equal(await isOnScreen(page, 'Schedule'), true);
+    await screenshot(page, 'tv-channels-6-thousand-programmes');
+    await context.close();
+  });
 });

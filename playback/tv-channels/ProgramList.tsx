@@ -64,6 +64,8 @@ export function ProgramList({ schedule, isToday, startsAtLiveProgram, onStartedA
       keyExtractor={(program) => program.id}
       renderItem={({ item }) => <ProgramCard program={item} live={isRunningAt(item, now)} />}
       getItemLayout={rowLayout}
+      // Rows of a known height need little drawn ahead: three screens either way.
+      windowSize={7}
       initialScrollIndex={liveIndex > 0 ? liveIndex : undefined}
       ListEmptyComponent={<EmptySchedule schedule={schedule} />}
       onScrollBeginDrag={onScrollBeginDrag}
