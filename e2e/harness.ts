@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/server.ts';
 import { startWebPreviewServer } from '../demo-service/webPreviewServer.ts';
@@ -169,4 +169,16 @@ export async function signInAs(harness: Harness, target: BrowserContext | Page, 
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
   }, entries);
   return session;
+}
+
+/**
+ * Waits until the inline player in `player` plays a live stream: its controls (shown again with a
+ * tap when they have faded) carry the LIVE mark and no seek bar.
+ */
+export async function showsLiveControls(page: Page, player: Locator): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.currentTime > 0), undefined, { timeout: 20_000 });
+  const show = player.getByLabel('Show controls', { exact: true });
+  if ((await show.count()) > 0) await show.click();
+  await player.getByTestId('player-live-mark').waitFor({ timeout: 10_000 });
+  if ((await player.getByLabel('Seek', { exact: true }).count()) !== 0) throw new Error('a live stream shows a seek bar');
 }

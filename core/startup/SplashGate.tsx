@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
+
 import { foregroundTimeout } from './foregroundTimeout';
 import { SplashVideoView } from './SplashVideoView';
 
@@ -26,7 +28,7 @@ export function SplashGate({ isAppReady, onVideoVisible, children }: SplashGateP
       toValue: 0,
       delay: SPLASH_FADE_DELAY_MS,
       duration: SPLASH_FADE_DURATION_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     // Only a fade that ran to its end removes the overlay.
     fade.start(({ finished }) => finished && setOverlayShown(false));

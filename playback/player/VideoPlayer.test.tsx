@@ -184,6 +184,20 @@ describe('choosing the source', () => {
     expect(view.current().source).toMatchObject({ uri: 'https://cdn.test/c1/master.m3u8' });
     expect(playbackRequests()).toHaveLength(2);
   });
+
+  it('goes on from where the viewer was when the source switches, not from the launch position', async () => {
+    await listDownloads({ id: 'c1', state: 'downloading', progress: 90 });
+    renderPlayer({ contentId: 'c1', startFrom: 30 });
+    await settle();
+    expect(view.current().startFrom).toBe(30);
+    view.progress(95.5);
+
+    await listDownloads({ id: 'c1', state: 'completed', progress: 100 });
+    expect(view.current()).toMatchObject({ source: { offlineDownloadId: 'c1' }, startFrom: 95.5 });
+    view.progress(140);
+    view.retry();
+    expect(view.current()).toMatchObject({ playbackId: expect.stringMatching(/:1$/), startFrom: 140 });
+  });
 });
 
 describe('requests of the stream', () => {

@@ -67,8 +67,9 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
   }, [player]);
 
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
-    const duration = !player.isLive && Number.isFinite(player.duration) && player.duration > 0 ? player.duration : null;
-    if (Number.isFinite(currentTime)) onTimeUpdate({ currentTime, duration });
+    const isLive = player.isLive;
+    const duration = !isLive && Number.isFinite(player.duration) && player.duration > 0 ? player.duration : null;
+    if (Number.isFinite(currentTime)) onTimeUpdate({ currentTime, duration, isLive });
   });
   useEventListener(player, 'playingChange', ({ isPlaying }) => onPlayingChange(isPlaying));
   useEventListener(player, 'statusChange', ({ status, error }) => {

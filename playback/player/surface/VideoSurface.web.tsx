@@ -31,6 +31,8 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
     const events = () => latest.current;
     let closed = false;
     let hls: HlsPlayer | null = null;
+    // A live playlist has no end: the element's duration is then only how far it has grown.
+    let isLive = false;
     const fail = (forbidden: boolean) => {
       if (closed) return;
       closed = true;
@@ -42,8 +44,8 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
 
     const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
       ['timeupdate', () => {
-        const duration = Number.isFinite(video.duration) && video.duration > 0 ? video.duration : null;
-        if (Number.isFinite(video.currentTime)) events().onTimeUpdate({ currentTime: video.currentTime, duration });
+        const duration = !isLive && Number.isFinite(video.duration) && video.duration > 0 ? video.duration : null;
+        if (Number.isFinite(video.currentTime)) events().onTimeUpdate({ currentTime: video.currentTime, duration, isLive });
       }],
       ['playing', () => {
         events().onBufferingChange(false);
@@ -72,6 +74,9 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
         offline,
       });
       hls = new Hls({ loader, startPosition: start > 0 ? start : -1 });
+      hls.on(Events.LEVEL_LOADED, (_event, data) => {
+        isLive = data.details.live;
+      });
       hls.on(Events.ERROR, (_event, data) => {
         if (!data.fatal) return;
         log.warn(`playback failed: ${data.details}`);

@@ -14,6 +14,8 @@ export type SurfaceTime = {
   currentTime: number;
   /** Seconds; null while unknown and for live streams, which have no end to seek towards. */
   duration: number | null;
+  /** The stream is live: its playlist grows while it plays and has no end. */
+  isLive: boolean;
 };
 
 export type SurfaceFailure = {
