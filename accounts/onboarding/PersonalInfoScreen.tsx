@@ -76,7 +76,7 @@ export function PersonalInfoScreen() {
           placeholderTextColor={Colors.secondary}
           selectionColor={Colors.accent}
           autoComplete="name"
-          className="h-12 rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3 text-base text-white"
+          className="h-12 rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3 text-base text-white outline-none"
         />
 
         <ThemedText className="mt-4 font-medium">Date of Birth</ThemedText>

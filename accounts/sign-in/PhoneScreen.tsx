@@ -15,6 +15,7 @@ import { isMyanmarMobileNumber, toInternationalNumber } from './myanmarMobileNum
 import { useRequestOtpMutation } from './otpRequests';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
 
+export const PHONE_ROUTE = '/phone';
 export const VERIFY_OTP_ROUTE = '/verify-otp';
 
 /** The first step of phone sign-in: the number the code is sent to. */
@@ -57,7 +58,7 @@ export function PhoneScreen() {
             placeholder="09xxxxxxxxx"
             placeholderTextColor={Colors.secondary}
             selectionColor={Colors.accent}
-            className="h-full flex-1 text-base text-white"
+            className="h-full flex-1 text-base text-white outline-none"
           />
         </View>
       </View>
