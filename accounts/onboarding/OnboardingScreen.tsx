@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
+import { HOME_TAB_ROUTE } from '@/core/ui/onPressBack';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 type IntroPage = { picture: ImageSourcePropType; title: string; description: string };
@@ -73,9 +75,9 @@ export function OnboardingScreen() {
   };
 
   const next = () => {
-    // What follows the introduction is not decided yet: the last page's button stays where it is.
-    if (page >= lastPage) return;
-    pager.current?.scrollTo({ x: (page + 1) * width, animated: true });
+    // The introduction leads into the app itself, the home tab.
+    if (page >= lastPage) router.replace(HOME_TAB_ROUTE);
+    else pager.current?.scrollTo({ x: (page + 1) * width, animated: true });
   };
 
   return (

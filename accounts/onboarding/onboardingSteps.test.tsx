@@ -32,6 +32,7 @@ function open(initialUrl: string, reply: () => FakeReply | Promise<FakeReply> = 
       '(onboarding)/movie-type': OnboardingMovieTypeScreen,
       '(onboarding)/personal-info': named('personal info'),
       intro: OnboardingScreen,
+      '(tabs)/home': named('home tab'),
     },
     { initialUrl, wrapper: Providers },
   );
@@ -98,8 +99,8 @@ describe('movie type', () => {
 });
 
 describe('introduction', () => {
-  test('three pages, "Get Started" on the last, and the dot follows the swipe', () => {
-    open('/intro');
+  test('three pages, "Get Started" on the last, and the dot follows the swipe', async () => {
+    const view = open('/intro');
     expect(screen.getByText('Collection of Myanmar movies')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Next' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeTruthy();
@@ -107,5 +108,8 @@ describe('introduction', () => {
     const { width } = Dimensions.get('window');
     fireEvent.scroll(screen.getByTestId('intro-pager'), { nativeEvent: { contentOffset: { x: width * 1.5, y: 0 } } });
     expect(screen.getByTestId('intro-current-dot')).toHaveStyle({ left: 4 + 1.5 * 16 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
   });
 });

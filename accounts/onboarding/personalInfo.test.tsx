@@ -52,8 +52,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('personal info', () => {
-  test('starts empty, whatever the user holds, and waits for a name and a confirmed date', () => {
+  test('starts empty, whatever the user holds, and waits for a name and a confirmed date', async () => {
     openPersonalInfo();
+    // The header's icon font loads after the first draw.
+    await act(async () => undefined);
     expect(screen.getByTestId('name-input').props.value).toBe('');
     expect(screen.getByText('Select Date')).toBeTruthy();
     typeName('Mya');
