@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,13 +33,16 @@ export function PersonalInfoScreen() {
   const [dob, setDob] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Set before the first await, so a second press in the same moment sends nothing.
+  const savingRef = useRef(false);
   const updateUserMutation = useUpdateUserMutation();
   const updateUser = useAuthStore((state) => state.updateUser);
   const { openTabShellAlone } = useSignInNavigation();
 
   const handleComplete = async () => {
-    if (saving || !name || !dob) return;
+    if (savingRef.current || !name || !dob) return;
     const changes = { name, dob: dob.toISOString() };
+    savingRef.current = true;
     setSaving(true);
     try {
       await updateUserMutation.mutateAsync(changes);
@@ -49,6 +52,7 @@ export function PersonalInfoScreen() {
       log.warn('Personal info not saved', describeFailure(error));
       showApiErrorToast(error);
     } finally {
+      savingRef.current = false;
       setSaving(false);
     }
   };

@@ -84,7 +84,7 @@ describe('personal info', () => {
     expect(mockDatePicker().openedAt[1]).toEqual(new Date(2001, 2, 7, 10, 30));
   });
 
-  test('"Complete" sends the name as typed and the date in UTC, stores both and leaves only the tabs', async () => {
+  test('"Complete" sends the name as typed and the date in UTC once, stores both and leaves only the tabs', async () => {
     const { view, patches } = openPersonalInfo();
     const chosen = new Date(Date.UTC(2000, 0, 15, 12, 0, 0, 0));
     typeName(' Mya Mya Mya Mya Mya');
@@ -94,7 +94,10 @@ describe('personal info', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
     fireEvent.press(screen.getByText('confirm'));
 
-    fireEvent.press(complete());
+    act(() => {
+      fireEvent.press(complete());
+      fireEvent.press(complete());
+    });
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
     expect(patches().map(({ path, body }) => ({ path, body }))).toEqual([
       { path: 'users/user-9', body: { name: ' Mya Mya Mya Mya Mya', dob: '2000-01-15T12:00:00.000Z' } },
