@@ -41,7 +41,7 @@ const DOT_IDLE_COLOUR = '#FFFFFF80';
 /** The accent dot slides under the idle ones as the pager moves, one step per page. */
 function PageDots({ position }: { position: number }) {
   return (
-    <View testID="intro-dots" className="flex-row justify-center">
+    <View testID="intro-dots" className="flex-row self-center">
       {PAGES.map((page) => (
         <View key={page.title} style={{ width: DOT_SIZE, height: DOT_SIZE, borderRadius: 5, marginHorizontal: DOT_GAP, backgroundColor: DOT_IDLE_COLOUR }} />
       ))}
