@@ -1,15 +1,15 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
 
-import { MovieDetailScreen } from '@/catalogue/title-detail/MovieDetailScreen';
+import { CastDetailScreen } from '@/catalogue/cast/CastDetailScreen';
 import { BrowseScreen } from '@/catalogue/search/BrowseScreen';
 
 describe('placeholder screens', () => {
   test.each([
-    ['a path segment', '/movie/abc-123', 'Movie Detail', 'id: abc-123'],
+    ['a path segment', '/cast/abc-123', 'Cast Detail', 'id: abc-123'],
     ['the first of a repeated query key', '/search?term=first&term=second', 'Search', 'term: first'],
     ['a dash for a missing parameter', '/search?term=rain', 'Search', 'year: -'],
   ])('show their title and read %s', (_case, initialUrl, title, line) => {
-    renderRouter({ 'movie/[id]': MovieDetailScreen, search: BrowseScreen }, { initialUrl });
+    renderRouter({ 'cast/[id]': CastDetailScreen, search: BrowseScreen }, { initialUrl });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
