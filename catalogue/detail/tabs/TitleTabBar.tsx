@@ -25,7 +25,7 @@ export function useTitleTabLabel(): (tab: TitleTab) => string {
 export function TitleTabBar({ tabs, selected, onSelect }: TitleTabBarProps) {
   const labelOf = useTitleTabLabel();
   return (
-    <View accessibilityRole="tablist" className="flex-row gap-6 border-b border-[#2B2B2B]">
+    <View accessibilityRole="tablist" className="flex-row items-end gap-6 border-b border-[#2B2B2B]">
       {tabs.map((tab) => (
         <TabBarItem key={tab} label={labelOf(tab)} selected={tab === selected} onPress={() => onSelect(tab)} />
       ))}
