@@ -167,6 +167,10 @@ describe('tabs', () => {
     const { service } = await open(seriesRecord());
     fireEvent.press(screen.getByText('Related'));
     expect(screen.getByTestId('tab-slot-related')).toBeTruthy();
+    // The old content fades out over the new one, then goes.
+    expect(screen.getByTestId('tab-slot-episodes')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('tab-slot-episodes')).toBeNull();
 
     await pullToRefresh();
     expect(within(selectedTab()!).getByText('Related')).toBeTruthy();
