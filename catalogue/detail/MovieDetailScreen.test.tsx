@@ -131,6 +131,27 @@ describe('Watch Now', () => {
     expect(within(screen.getByTestId('watch-progress')).getByText('5min remaining')).toBeTruthy();
   });
 
+  it('reads the title again only once the last position report has been answered', async () => {
+    signInAs('premium');
+    const { service } = await open(filmRecord({ progress: 600 }));
+    let answerReport: () => void = () => undefined;
+    service.state.changeReply = (request) =>
+      request.path === 'stats/watch-time' ? new Promise((resolve) => (answerReport = () => resolve({ status: 200, body: {} }))) : { status: 200, body: {} };
+    fireEvent.press(screen.getByText('Resume'));
+    await settle();
+    player().progress(640);
+    player().exit();
+    await settle();
+    expect(service.raw.filter((request) => request.path === 'stats/watch-time').map((request) => request.body)).toEqual([{ progress: 640, movieId: 'film-1' }]);
+    expect(service.detailReads()).toBe(1);
+
+    service.state.detail = filmRecord({ progress: 640 });
+    answerReport();
+    await settle();
+    expect(service.detailReads()).toBe(2);
+    expect(within(screen.getByTestId('watch-progress')).getByText('1h 19min remaining')).toBeTruthy();
+  });
+
   it('plays a film from its position under the film title', async () => {
     signInAs('signed-in');
     await open(filmRecord({ progress: 600 }));

@@ -25,6 +25,7 @@ import { deriveTitlePlayback } from './titlePlayback';
 import { isSeriesType } from './titleRecords';
 import { useMovieDetailQuery } from './useMovieDetailQuery';
 import { useShowSeasonsQuery } from './useShowSeasonsQuery';
+import { useRefetchAfterReports } from './useRefetchAfterReports';
 import { useWatchNow } from './useWatchNow';
 import { TrailerPlayer } from './TrailerPlayer';
 import { WatchActions } from './WatchActions';
@@ -46,12 +47,7 @@ export function MovieDetailScreen() {
   const [tab, setTab] = useTitleTab(detail);
   const [refreshing, setRefreshing] = useState(false);
   const playback = detail ? deriveTitlePlayback(detail, seasons) : undefined;
-  const { launch, goToVideo, closePlayer } = useWatchNow({
-    detail,
-    playback,
-    // Only the title is read again: the seasons carry no progress the screen shows.
-    onPlayerExit: () => void detailQuery.refetch(),
-  });
+  const { launch, goToVideo, closePlayer } = useWatchNow({ detail, playback, onPlayerExit: useRefetchAfterReports(detailQuery.refetch) });
 
   const selectTab = (next: TitleTab) => {
     LayoutAnimation.configureNext({ duration: TAB_HEIGHT_MS, update: { type: 'easeInEaseOut' } });
