@@ -72,6 +72,9 @@ describe('the title screen', () => {
     }
     await page.waitForTimeout(400);
     await screenshot(page, 'title-1-guest-film');
+    await page.getByRole('tab', { name: 'Trailers' }).click();
+    await page.getByTestId('tab-slot-trailers').waitFor();
+    await page.getByTestId('tab-slot-about').waitFor({ state: 'detached' });
 
     await page.getByText('Watch Now', { exact: true }).click();
     await page.getByText('Please Login...', { exact: true }).waitFor();
