@@ -1,6 +1,6 @@
 import { useAuthStore } from '@/core/session/authStore';
 
-export const NO_ACTIVE_SESSION = 'No active session';
+const NO_ACTIVE_SESSION = 'No active session';
 
 /** The signed-in user's id at this moment; a change request without one fails before it is sent. */
 export function requireSessionUserId(): string {
