@@ -1,4 +1,4 @@
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 

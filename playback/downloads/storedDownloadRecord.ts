@@ -1,8 +1,8 @@
 import type {
   DownloadedEpisodeSnapshot,
   StoredDownloadMetadata,
-} from '@/catalogue/title-detail/storedDownloadMetadata';
-import type { MovieDetail } from '@/catalogue/title-detail/titleRecords';
+} from '@/catalogue/detail/storedDownloadMetadata';
+import type { MovieDetail } from '@/catalogue/detail/titleRecords';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { StoredShowDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredShowDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';

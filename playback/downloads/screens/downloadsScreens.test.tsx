@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { episodeDownloadRecord, movieDownloadRecord } from '@/jest/downloadFixtures';
 import { mockNativeBottomSheet } from '@/jest/mocks/nativeBottomSheet';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
