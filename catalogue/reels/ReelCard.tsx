@@ -28,6 +28,8 @@ const log = createLogger('reelCard');
 const HEART_SIZE = 28;
 const SHADE = 'rgba(0,0,0,0.35)';
 const CLEAR = 'rgba(0,0,0,0)';
+// A browser's video element keeps its own aspect unless it is given a size.
+const styles = StyleSheet.create({ video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
 
 type ReelCardProps = { reel: Reel; isActive: boolean; position: number };
 
@@ -68,7 +70,7 @@ export function ReelCard({ reel, isActive, position }: ReelCardProps) {
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
       />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {status !== 'readyToPlay' && <View testID="reel-cover" className="absolute inset-0 bg-black" />}
@@ -89,7 +91,7 @@ export function ReelCard({ reel, isActive, position }: ReelCardProps) {
       <View className="absolute bottom-0 left-0 right-0 gap-3 px-4 pb-6">
         <View className="flex-row items-center justify-between">
           <View className="flex-row items-center gap-2">
-            <Image source={Images.logo} className="h-10 w-10 rounded-full" />
+            <Image source={Images.logo} contentFit="contain" className="h-10 w-10 rounded-full border border-white/20 bg-black" />
             <ThemedText className="text-base font-bold">VELMORA</ThemedText>
           </View>
           <Pressable
