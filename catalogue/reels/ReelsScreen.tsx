@@ -12,6 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { cn } from '@/core/ui/cn';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 import { ReelCard } from './ReelCard';
@@ -29,9 +30,9 @@ function Centered({ children }: { children: ReactNode }) {
   return <View className="flex-1 items-center justify-center bg-black px-6">{children}</View>;
 }
 
-function RetryButton({ onPress }: { onPress: () => void }) {
+function RetryButton({ onPress, className }: { onPress: () => void; className?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" className="mt-4 rounded-lg bg-white px-6 py-2.5 active:opacity-80">
+    <Pressable onPress={onPress} accessibilityRole="button" className={cn('rounded-lg bg-white px-6 py-2.5 active:opacity-80', className)}>
       <ThemedText className="font-medium text-black">Retry</ThemedText>
     </Pressable>
   );
@@ -117,7 +118,7 @@ export function ReelsScreen() {
     body = (
       <Centered>
         <ThemedText className="text-center text-lg">{ERROR_TEXT}</ThemedText>
-        <RetryButton onPress={retryFeed} />
+        <RetryButton onPress={retryFeed} className="mt-4" />
       </Centered>
     );
   } else if (reels.length === 0) {
