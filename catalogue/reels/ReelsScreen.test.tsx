@@ -131,6 +131,28 @@ describe('the feed', () => {
     expect(screen.getByTestId('reels-pager').props.data.map((item: { id: string }) => item.id)).toEqual(['r1', 'r2', 'r3']);
   });
 
+  it('reloads the feed from the first page on a pull, and keeps the reels when that reload fails', async () => {
+    let failReload = false;
+    const { api } = openReels(() => (failReload ? { status: 500, body: { message: 'down' } } : page(['r1', 'r2'], null)));
+    await measureFeed();
+    scrollTo(1);
+    await settle();
+
+    failReload = true;
+    const refresh = screen.getByTestId('reels-pager').props.refreshControl;
+    await act(() => refresh.props.onRefresh());
+    await settle();
+    expect(paths(api)).toEqual(['GET catalog/reels?offset=0&limit=10', 'GET catalog/reels?offset=0&limit=10']);
+    expect(screen.getByTestId('reel-card-r1')).toBeTruthy();
+    expect(screen.getByTestId('reels-load-error')).toBeTruthy();
+    expect(screen.getByTestId('reels-pager').props.refreshControl.props.refreshing).toBe(false);
+
+    failReload = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.queryByTestId('reels-load-error')).toBeNull();
+  });
+
   it('gives players only to the active reel and its neighbours', async () => {
     const ids = ['r1', 'r2', 'r3', 'r4', 'r5'];
     openReels(() => page(ids, null));
