@@ -78,6 +78,29 @@ describe('reels', () => {
     await context.close();
   });
 
+  it('keeps the reels shown when the next page fails, and loads it on "Retry"', async () => {
+    const { context, page } = await harness.newPhone();
+    await harness.demo('/__demo/reels/later-pages/fail', { method: 'POST' });
+    try {
+      await openApp(page, '/reels');
+      await waitUntilPlaying(page, 'reel-1');
+      for (let position = 2; position <= 10; position += 1) {
+        await swipeUp(page);
+        await card(page, `reel-${position}`).waitFor({ timeout: 10_000 });
+      }
+      await page.getByTestId('reels-load-error').waitFor({ timeout: 10_000 });
+      await waitUntilPlaying(page, 'reel-10');
+      await screenshot(page, 'reels-7-next-page-failed');
+    } finally {
+      await harness.demo('/__demo/reels/later-pages/succeed', { method: 'POST' });
+    }
+    await page.getByText('Retry', { exact: true }).click();
+    await page.getByTestId('reels-load-error').waitFor({ state: 'detached' });
+    await swipeUp(page);
+    await waitUntilPlaying(page, 'reel-11');
+    await context.close();
+  });
+
   it('asks a guest to sign in when the heart is pressed', async () => {
     const { context, page } = await harness.newPhone();
     await openApp(page, '/reels');

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cn } from '@/core/ui/cn';
 import { ThemedText } from '@/core/ui/ThemedText';
@@ -23,6 +24,7 @@ const ERROR_TEXT = 'Error loading reels. Please try again.';
 /** Reels on each side of the active one that hold a player; the rest hold none. */
 const PLAYER_NEIGHBOURS = 1;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const BANNER_GAP = 16;
 
 type Size = { width: number; height: number };
 
@@ -41,6 +43,7 @@ function RetryButton({ onPress, className }: { onPress: () => void; className?: 
 /** The reels tab: the feed full screen, one reel at a time; only the active reel plays. */
 export function ReelsScreen() {
   const feed = useReelsQuery();
+  const insets = useSafeAreaInsets();
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = feed;
   const reels = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -159,7 +162,11 @@ export function ReelsScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor="white" colors={['white']} />}
         />
         {feed.isError && (
-          <View testID="reels-load-error" className="absolute left-4 right-4 top-4 flex-row items-center justify-between rounded-lg bg-black/80 px-4 py-2">
+          <View
+            testID="reels-load-error"
+            style={{ top: insets.top + BANNER_GAP }}
+            className="absolute left-4 right-4 flex-row items-center justify-between rounded-lg bg-black/80 px-4 py-2"
+          >
             <ThemedText className="flex-1 pr-3">{ERROR_TEXT}</ThemedText>
             <RetryButton onPress={retryFeed} />
           </View>

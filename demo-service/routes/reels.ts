@@ -3,12 +3,13 @@ import { apiError, type DemoHandler, type DemoRequest, type DemoRoute } from '..
 import { record } from '../state.ts';
 import { authenticate, isSession } from './auth.ts';
 
-// The reels feed, paged by offset and limit, with each signed-in user's own likes. A test control
-// makes the like requests fail, to show the heart turning back.
+// The reels feed, paged by offset and limit, with each signed-in user's own likes. Test controls
+// make the like requests or the pages after the first fail.
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
 const likesByUser = new Map<string, Set<string>>();
 let failLikes = false;
+let failLaterPages = false;
 
 const originOf = ({ headers }: DemoRequest) => `http://${headers.host ?? '127.0.0.1'}`;
 
@@ -36,6 +37,7 @@ const feedPage: DemoHandler = (request) => {
   const offset = whole(request.query.get('offset'), 0);
   const limit = whole(request.query.get('limit'), DEFAULT_LIMIT);
   if (offset === null || limit === null || limit < 1 || limit > MAX_LIMIT) return apiError(400, 'offset and limit must be whole numbers');
+  if (failLaterPages && offset > 0) return apiError(503, 'The feed is busy right now');
   const manifestUrl = `${originOf(request)}/media/clear/master.m3u8`;
   const data = demoReels.slice(offset, offset + limit).map((reel) => ({ ...reel, video: { manifestUrl }, isLiked: likes.has(reel.id) }));
   const next = offset + limit;
@@ -71,6 +73,15 @@ export const routes: DemoRoute[] = [
       if (params.mode !== 'fail' && params.mode !== 'succeed') return apiError(400, 'The mode is "fail" or "succeed"');
       failLikes = params.mode === 'fail';
       return { json: { failLikes } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__demo/reels/later-pages/:mode',
+    handler: ({ params }) => {
+      if (params.mode !== 'fail' && params.mode !== 'succeed') return apiError(400, 'The mode is "fail" or "succeed"');
+      failLaterPages = params.mode === 'fail';
+      return { json: { failLaterPages } };
     },
   },
 ];
