@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -186,6 +186,34 @@ describe('playback', () => {
     await settle();
     expect(playerOf('r2').play).toHaveBeenCalled();
     expect(playerOf('r1').pause).toHaveBeenCalled();
+  });
+
+  it('pauses when another tab is shown and plays again, without the tap mark, on coming back', async () => {
+    installFakeApi(() => page(['r1'], null));
+    const queryClient = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders queryClient={queryClient}>
+        <LoginDialogProvider>{children}</LoginDialogProvider>
+      </TestProviders>
+    );
+    renderRouter({ '(tabs)/_layout': () => <Tabs />, '(tabs)/reels': ReelsScreen, '(tabs)/home': TitleRoute }, { initialUrl: '/reels', wrapper });
+    await measureFeed();
+    await ready('r1');
+    await playing('r1', true);
+    fireEvent.press(screen.getByTestId('reel-card-r1'));
+    await playing('r1', false);
+    expect(screen.getByTestId('reel-play-disc')).toBeTruthy();
+    playerOf('r1').pause.mockClear();
+    playerOf('r1').play.mockClear();
+
+    act(() => router.navigate('/home'));
+    await settle();
+    expect(playerOf('r1').pause).toHaveBeenCalled();
+    act(() => router.navigate('/reels'));
+    await settle();
+    expect(playerOf('r1').play).toHaveBeenCalledTimes(1);
+    await playing('r1', true);
+    expect(screen.queryByTestId('reel-play-disc')).toBeNull();
   });
 
   it('pauses when the app leaves the front and plays again on its return', async () => {
