@@ -284,6 +284,25 @@ describe('playback', () => {
   });
 });
 
+describe('a reload that fails by itself', () => {
+  it('schedules the next attempt as an error report would', async () => {
+    openReels(() => page(['r1'], null));
+    await measureFeed();
+    const player = playerOf('r1');
+    player.replaceAsync.mockRejectedValue(new Error('source refused'));
+    await act(() => player.emit('statusChange', { status: 'error', error: { message: 'gone' } }));
+    await wait(1000);
+    expect(player.replaceAsync).toHaveBeenCalledTimes(1);
+    await wait(1999);
+    expect(player.replaceAsync).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(player.replaceAsync).toHaveBeenCalledTimes(2);
+    await wait(3000);
+    await wait(10_000);
+    expect(player.replaceAsync).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('the view event', () => {
   it('logs one view after 2 s of play without a break, and another after coming back', async () => {
     openReels(() => page(['r1', 'r2'], null));
