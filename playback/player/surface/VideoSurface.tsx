@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 
-import { fetchHttpFetcher } from '@/playback/downloads/fetchHttpFetcher';
+import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
 import { isForbiddenFailure, openAndroidPlayable } from './openAndroidPlayable';
 import { openFileOfflineStream } from './openFileOfflineStream';
 import { playlistCache } from './playlistCache';

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 
-import { fetchHttpFetcher } from '@/playback/downloads/fetchHttpFetcher';
+import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
 import { createHlsRequestLoader } from './hlsRequestLoader';
 import { openStoredOfflineStream } from './openStoredOfflineStream';
 import type { VideoSurfaceProps } from './videoSurfaceTypes';

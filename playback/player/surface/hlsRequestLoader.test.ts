@@ -54,11 +54,12 @@ describe('the browser player’s requests', () => {
 
   test('a segment range is asked for with an inclusive end', async () => {
     const { service, load } = setUp();
-    service.serve('https://cdn.test/title/seg.ts', Uint8Array.from([1, 2, 3]));
+    const file = Uint8Array.from({ length: 300 }, (_, index) => index % 256);
+    service.serve('https://cdn.test/title/seg.ts', file);
 
     const { data } = await load(context('media-fragment', 'https://cdn.test/title/seg.ts', { rangeStart: 100, rangeEnd: 200 }));
 
-    expect(new Uint8Array(data as ArrayBuffer)).toEqual(Uint8Array.from([1, 2, 3]));
+    expect(new Uint8Array(data as ArrayBuffer)).toEqual(file.slice(100, 200));
     expect(service.requests[0]?.headers).toEqual({ 'Velmora-App-Version': '1.0.0', Range: 'bytes=100-199' });
   });
 

@@ -4,7 +4,7 @@ import { HttpStatusError, fetchOk, type HttpFetcher, type HttpRequest } from '@/
 import { manifestHttpRequest } from '@/playback/hls/requestSource';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
 
-import { fetchStreamKey } from './fetchStreamKey';
+import { fetchStreamKey } from '@/playback/hls/contentKey';
 import type { StoredOfflineStream } from './offlineStreamTypes';
 
 // Every request hls.js makes goes through this one loader: the master playlist with the manifest

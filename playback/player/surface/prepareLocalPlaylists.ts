@@ -4,7 +4,7 @@ import { keyDataUri, rewritePlaylistUris, type PlaylistUriKind } from '@/playbac
 import { manifestHttpRequest } from '@/playback/hls/requestSource';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
 
-import { fetchStreamKey, isFetchedKeyUri } from './fetchStreamKey';
+import { fetchStreamKey, isFetchedKeyUri } from '@/playback/hls/contentKey';
 
 // ExoPlayer can neither send the manifest request's method, headers and body nor ask the license
 // endpoint for "velmora-key://" keys. So the view fetches the playlists and keys itself and plays
