@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/core/json/jsonObject';
 
 import { decodeBase64 } from './base64';
-import { fetchOk, type HttpFetcher, type HttpRequest } from './httpFetcher';
+import { CONTENT_KEY_REQUEST, fetchOk, type HttpFetcher, type HttpRequest } from './httpFetcher';
 import { CONTENT_KEY_LENGTH, KEY_RESPONSE_FORMAT, type HeaderMap, type HlsRequestSource, type KeyRequest } from './requestSource';
 
 // The "scrambled-v1" content-key exchange (docs/content-keys.md). The scrambling only frames the key
@@ -71,13 +71,13 @@ export function readContentKeyAnswer(answer: string, keyId: string): Uint8Array 
 const withSignal = (request: HttpRequest, signal: AbortSignal | undefined): HttpRequest => (signal ? { ...request, signal } : request);
 
 export async function fetchContentKey(fetcher: HttpFetcher, keyRequest: KeyRequest, keyUri: string, signal?: AbortSignal): Promise<Uint8Array> {
-  const response = await fetchOk(fetcher, withSignal(buildContentKeyRequest(keyRequest, keyUri), signal), 'content key');
+  const response = await fetchOk(fetcher, withSignal(buildContentKeyRequest(keyRequest, keyUri), signal), CONTENT_KEY_REQUEST);
   return readContentKeyAnswer(await response.text(), contentKeyIdFromUri(keyUri));
 }
 
 /** A raw 16-byte key file, as streams from elsewhere name them. */
 export async function fetchRawKey(fetcher: HttpFetcher, keyUri: string, headers: HeaderMap, signal?: AbortSignal): Promise<Uint8Array> {
-  const response = await fetchOk(fetcher, withSignal({ url: keyUri, method: 'GET', headers }, signal), 'content key');
+  const response = await fetchOk(fetcher, withSignal({ url: keyUri, method: 'GET', headers }, signal), CONTENT_KEY_REQUEST);
   const key = await response.bytes();
   if (key.length !== CONTENT_KEY_LENGTH) throw new ContentKeyError('The stream gave a content key of the wrong length');
   return key;

@@ -24,7 +24,7 @@ export type HttpFetcher = (request: HttpRequest) => Promise<HttpResponse>;
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
-    what: string,
+    readonly what: string,
   ) {
     super(`The ${what} request failed with status ${status}`);
     this.name = 'HttpStatusError';
@@ -43,6 +43,14 @@ export class HttpTimeoutError extends Error {
 export function isRefusal(error: unknown): boolean {
   return error instanceof HttpStatusError && (error.status === 401 || error.status === 403);
 }
+
+/** A content key refused to this viewer: asked again with the same credentials, it is refused again. */
+export function isKeyRefusal(error: unknown): boolean {
+  return isRefusal(error) && error instanceof HttpStatusError && error.what === CONTENT_KEY_REQUEST;
+}
+
+/** What key requests are called in failures. */
+export const CONTENT_KEY_REQUEST = 'content key';
 
 export async function fetchOk(fetcher: HttpFetcher, request: HttpRequest, what: string): Promise<HttpResponse> {
   const response = await fetcher(request);

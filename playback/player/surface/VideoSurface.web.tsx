@@ -1,4 +1,4 @@
-import HlsPlayer, { Events } from 'hls.js';
+import HlsPlayer, { ErrorDetails, Events } from 'hls.js';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
@@ -30,13 +30,13 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
     const events = () => latest.current;
     let closed = false;
     let hls: HlsPlayer | null = null;
-    const fail = (forbidden: boolean) => {
+    const fail = (forbidden: boolean, signInRequired = false) => {
       if (closed) return;
       closed = true;
       hls?.destroy();
       hls = null;
       events().onPlayingChange(false);
-      events().onFailure({ forbidden });
+      events().onFailure({ forbidden, signInRequired });
     };
 
     const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
@@ -71,9 +71,11 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
       });
       hls = new HlsPlayer({ loader, startPosition: start > 0 ? start : -1 });
       hls.on(Events.ERROR, (_event, data) => {
-        if (!data.fatal) return;
+        // A refused key stays refused: asking again for every segment only delays the message.
+        const keyRefused = data.details === ErrorDetails.KEY_LOAD_ERROR && (data.response?.code === 401 || data.response?.code === 403);
+        if (!data.fatal && !keyRefused) return;
         log.warn(`playback failed: ${data.details}`);
-        fail(data.response?.code === 403);
+        fail(data.response?.code === 403 && !keyRefused, keyRefused);
       });
       hls.attachMedia(video);
       hls.loadSource(playlistUrl);

@@ -63,6 +63,14 @@ describe('the browser player’s requests', () => {
     expect(service.requests[0]?.headers).toEqual({ 'Velmora-App-Version': '1.0.0', Range: 'bytes=100-199' });
   });
 
+  test('a refused key is not asked for again in the same playback', async () => {
+    const { service, load } = setUp();
+    const keyLoad = () => load(context('key', 'velmora-key://k1'));
+    await expect(keyLoad()).resolves.toEqual({ code: 401 });
+    await expect(keyLoad()).resolves.toEqual({ code: 401 });
+    expect(service.requests.filter((request) => request.url === LICENSE_URL)).toHaveLength(1);
+  });
+
   test('a license key is asked for with the newest token and handed over unscrambled', async () => {
     const { service, load, refreshSource } = setUp();
     refreshSource({ ...SOURCE, keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } } });

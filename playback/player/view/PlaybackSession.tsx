@@ -78,6 +78,7 @@ export function PlaybackSession({
   );
 
   if (failure) {
+    if (failure.signInRequired) return <PlayerMessage chrome={chrome} message={_({ id: 'NP8Oh-', message: 'Sign in to watch this title.' })} />;
     if (failure.forbidden && forbiddenErrorMessage) return <PlayerMessage chrome={chrome} message={forbiddenErrorMessage} />;
     const retry = () => {
       events.retry();

@@ -33,6 +33,7 @@ export const messages: Catalogue = {
   Q3VBc0: ['No TV channels yet'],
   T8DLnE: ['You are watching in read-only mode'],
   rqvPuo: ['Sign in to join the conversation during the live stream'],
+  'NP8Oh-': ['Sign in to watch this title.'],
 
   // Catalogue screens
   '6gRgw8': ['Retry'],

@@ -33,6 +33,7 @@ export const messages: Catalogue = {
   Q3VBc0: ['တီဗီ ချန်နယ် မရှိသေးပါ'],
   T8DLnE: ['You are watching in read-only mode'],
   rqvPuo: ['တိုက်ရိုက်ထုတ်လွှင့်နေစဉ် စကားဝိုင်းတွင် ပါဝင်ရန် အကောင့်ဝင်ပါ'],
+  'NP8Oh-': ['ဤဇာတ်ကားကို ကြည့်ရန် အကောင့်ဝင်ပါ။'],
 
   // Catalogue screens
   '6gRgw8': ['ထပ်စမ်းကြည့်ရန်'],
