@@ -19,6 +19,7 @@ const LONG_TITLE = join(process.cwd(), 'demo-service', 'media', 'hls', 'long', '
 // The same requests as the downloader makes without a track choice: the first variant, the audio
 // renditions of its group that have playlists of their own, each segment (or byte range) once.
 const PLAIN_LOOP = `async (master) => {
+  const started = performance.now();
   const text = async (url) => (await fetch(url)).text();
   const lines = (body) => body.split(/\\r?\\n/).map((line) => line.trim()).filter(Boolean);
   const masterLines = lines(await text(master));
@@ -52,7 +53,6 @@ const PLAIN_LOOP = `async (master) => {
     open.onsuccess = () => resolve(open.result);
     open.onerror = () => reject(open.error);
   });
-  const started = performance.now();
   let next = 0;
   const worker = async () => {
     while (next < requests.length) {
@@ -75,6 +75,25 @@ const PLAIN_LOOP = `async (master) => {
 }`;
 
 type Session = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+// The downloader writes a download's entry playlist last, just before it reports "completed": its
+// appearance in the download database is the end of the download, free of the page's list polling.
+const UNTIL_ENTRY_PLAYLIST = `async () => {
+  const database = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('velmora-downloads');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const stored = () => new Promise((resolve) => {
+    if (!database.objectStoreNames.contains('entries')) return resolve(false);
+    const keys = database.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+    keys.onsuccess = () => resolve(keys.result.some((key) => String(key).endsWith('/index.m3u8')));
+    keys.onerror = () => resolve(false);
+  });
+  while (!(await stored())) await new Promise((resolve) => setTimeout(resolve, 10));
+  database.close();
+  return Date.now();
+}`;
 
 async function heapUsed(session: Session): Promise<number> {
   const { metrics } = await session.send('Performance.getMetrics');
@@ -109,8 +128,9 @@ async function appDownload(page: Page, session: Session, stream: string): Promis
   await page.getByRole('textbox').fill(stream);
   const started = Date.now();
   await page.getByRole('button', { name: 'Download', exact: true }).click();
+  const ended = (await page.evaluate(`(${UNTIL_ENTRY_PLAYLIST})()`)) as number;
+  const ms = ended - started;
   await page.getByText(/^completed • hls-\d+$/).waitFor({ timeout: 600_000 });
-  const ms = Date.now() - started;
   sampling = false;
   await sampler;
   return { ms, heapBefore, heapPeak };
