@@ -29,7 +29,8 @@ const platformFetcher: HttpFetcher = async ({ url, method, headers, body, signal
   return {
     status: response.status,
     header: (name) => response.headers.get(name),
-    text: async () => new TextDecoder().decode(await readBody(response, onBodyProgress)),
+    // React Native has no TextDecoder everywhere; without a body stream its own text() decodes.
+    text: async () => (response.body ? new TextDecoder().decode(await readBody(response, onBodyProgress)) : response.text()),
     bytes: () => readBody(response, onBodyProgress),
   };
 };
