@@ -126,10 +126,11 @@ async function appDownload(page: Page, session: Session, stream: string): Promis
     }
   })();
   await page.getByRole('textbox').fill(stream);
-  const started = Date.now();
+  // The press is timed in the page, as the plain loop is, without the driver's round trip.
+  await page.evaluate("document.addEventListener('click', () => { window.__benchPressed ??= Date.now(); }, true)");
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   const ended = (await page.evaluate(`(${UNTIL_ENTRY_PLAYLIST})()`)) as number;
-  const ms = ended - started;
+  const ms = ended - ((await page.evaluate('window.__benchPressed')) as number);
   await page.getByText(/^completed • hls-\d+$/).waitFor({ timeout: 600_000 });
   sampling = false;
   await sampler;
