@@ -91,6 +91,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
+    // Comma-separated host names of the playback service that may receive the bearer token.
+    playbackTokenHosts: env.PLAYBACK_TOKEN_HOSTS ?? '',
   },
   };
 };
