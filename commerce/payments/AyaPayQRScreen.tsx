@@ -73,6 +73,7 @@ export function AyaPayQRScreen() {
           )}
         </View>
         <SecondaryButton
+          accessibilityRole="button"
           text={saving ? 'Saving...' : 'Save QR Code'}
           disabled={saving}
           onPress={() => void handleSaveQRCode()}
@@ -80,7 +81,7 @@ export function AyaPayQRScreen() {
         />
       </ScrollView>
       <View className="p-4 pb-8">
-        <Button text="Done" onPress={done} />
+        <Button accessibilityRole="button" text="Done" onPress={done} />
       </View>
     </Layout.Screen>
   );

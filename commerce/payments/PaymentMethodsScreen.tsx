@@ -299,7 +299,7 @@ export function PaymentMethodsScreen() {
                 : _({ id: 'hZt6fA', message: 'I have read and agree to the selected payment option terms' })}
             </ThemedText>
           </Pressable>
-          <Button text={_({ id: 'xGVfLh', message: 'Continue' })} isLoading={isSending} disabled={!canContinue} onPress={handleContinue} />
+          <Button accessibilityRole="button" text={_({ id: 'xGVfLh', message: 'Continue' })} isLoading={isSending} disabled={!canContinue} onPress={handleContinue} />
         </View>
       </>
     );

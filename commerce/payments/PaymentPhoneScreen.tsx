@@ -155,6 +155,7 @@ export function PaymentPhoneScreen() {
         </ScrollView>
         <View className="p-4">
           <Button
+            accessibilityRole="button"
             text={_({ id: 'xGVfLh', message: 'Continue' })}
             isLoading={isSending}
             disabled={customerPhone === ''}
@@ -173,7 +174,7 @@ export function PaymentPhoneScreen() {
               values,
             })}
           </ThemedText>
-          <Button text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
+          <Button accessibilityRole="button" text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
         </View>
       </Modal>
     </Layout.Screen>

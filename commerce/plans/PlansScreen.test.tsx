@@ -23,10 +23,12 @@ function serve(reply: () => FakeReply) {
   return installFakeApi((request) => (request.path === 'payments/plans' ? reply() : { status: 404 })).requests;
 }
 
+let view: ReturnType<typeof renderRouter>;
+
 function open() {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
-  return renderRouter(
+  view = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       plans: PlansScreen,
@@ -87,8 +89,8 @@ describe('the plans screen', () => {
     serve(() => ({ status: 200, body: PLANS }));
     open();
     fireEvent.press(await screen.findByText('Family'));
-    await waitFor(() => expect(screen).toHavePathname('/payment-methods'));
-    expect(screen).toHaveSearchParams({ planId: 'p-soon' });
+    await waitFor(() => expect(view.getPathname()).toBe('/payment-methods'));
+    expect(view.getSearchParams()).toEqual({ planId: 'p-soon' });
   });
 
   test('the footer opens the terms and the privacy policy in the in-app browser', async () => {
