@@ -152,6 +152,8 @@ describe('choosing an option', () => {
     expect(continueButton()).toBeDisabled();
     tickTerms();
     expect(continueButton()).toBeEnabled();
+    fireEvent.press(screen.getByText('WAVEPAY title'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
     fireEvent.press(screen.getByText('KBZPAY title'));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(continueButton()).toBeDisabled();

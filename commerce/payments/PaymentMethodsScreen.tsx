@@ -274,7 +274,7 @@ export function PaymentMethodsScreen() {
               title={localized(option.title, option.titleMm)}
               subtitle={bonusSubtitle(option, bonusLabel)}
               selected={option.id === selectedId}
-              onPress={() => selectOption(option.id)}
+              onPress={() => option.id !== selectedId && selectOption(option.id)}
             />
           ))}
           {termsText.trim() !== '' ? (
