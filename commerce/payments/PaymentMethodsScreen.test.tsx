@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -59,7 +59,7 @@ const VOTING = {
   ],
 };
 
-type Answer = (request: FakeRequest) => FakeReply;
+type Answer = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
 const CHECKOUT: Answer = () => ({ status: 200, body: { transactionId: 'tx-1', url: 'https://pay.test/tx-1' } });
 
@@ -262,6 +262,22 @@ describe('handing the answer over', () => {
     await payWith('AYAPAY_QR title');
     expect(view.getPathname()).toBe('/ayapay-qr');
     expect(view.getSearchParams()).toEqual({ qrData: '000201QR' });
+  });
+
+  test('an answer that arrives after the user has left starts no hand-over and shows nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const requests = serve({ pay: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    open('/');
+    act(() => router.push('/payment-methods?planId=plan-1'));
+    await payWith('WAVEPAY title');
+    expect(requests).toHaveLength(1);
+    act(() => router.back());
+    await settle();
+    answer({ status: 200, body: { transactionId: 'tx-5', url: 'https://pay.test/tx-5' } });
+    await settle();
+    expect(view.getPathname()).toBe('/');
+    expect(mockInAppBrowser().openedUrls()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   test('a checkout option whose answer asks for nothing shows "Something went wrong"', async () => {
