@@ -14,9 +14,6 @@ import type { ApiError } from '@/core/api/apiError';
 import { formatBonusDurationLabel } from '@/core/i18n/durationLabels';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { getPaymentOptionFlow } from '@/core/i18n/paymentOptionFlow';
-import { createLogger } from '@/core/logging/logger';
-import { useAuthStore } from '@/core/session/authStore';
-import { refreshSubscriptionStatus } from '@/core/session/refreshSubscriptionStatus';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
@@ -41,8 +38,6 @@ import { reportPaymentRequestFailure, somethingWentWrong } from './paymentReques
 import { usePaymentRouteParams } from './paymentRouteParams';
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
 import { usePaymentBrowser } from './usePaymentBrowser';
-
-const log = createLogger('payments');
 
 const PARAM_NAMES = ['planId', 'votingId', 'purchaseType', 'voteCount', 'bundleId', 'voteOptionId', 'paymentOptionId'] as const;
 
@@ -104,15 +99,7 @@ export function PaymentMethodsScreen() {
 
   const onPaymentSuccess = (result: PaymentSuccessResult) => {
     setSuccessResult(result);
-    if (result.flow === 'plan') {
-      // Premium comes only from the service: read the subscription again so every gate sees it.
-      const userId = useAuthStore.getState().session?.user.id;
-      if (userId) {
-        refreshSubscriptionStatus(queryClient, userId).catch((error: unknown) =>
-          log.warn('subscription read after a payment failed', { error: error instanceof Error ? error.name : 'unknown' }),
-        );
-      }
-    } else if (result.type === 'vote-purchase' && votingId) {
+    if (result.flow === 'voting' && result.type === 'vote-purchase' && votingId) {
       void queryClient.invalidateQueries({ queryKey: eventsKeys.getVotingDetail(votingId) });
       void queryClient.invalidateQueries({ queryKey: eventsKeys.getVotings() });
     }

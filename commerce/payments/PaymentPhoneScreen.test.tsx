@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { useAuthStore } from '@/core/session/authStore';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
@@ -54,6 +55,7 @@ async function submit(phone: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -149,6 +151,21 @@ describe('after the notice', () => {
     await settle();
     expect(mockSystemUrlOpener().open).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/events/v1');
+  });
+
+  test('a plan paid on the checkout page the answer gives goes to the profile with the subscription read again', async () => {
+    useAuthStore.setState({ session: { accessToken: 'a', refreshToken: 'r', user: { id: 'user-1', name: 'Ko Ko' } } as never });
+    installFakeApi((request) => {
+      if (request.path === 'payments') return { status: 200, body: { transactionId: 'tx-8', url: 'https://pay.test/tx-8' } };
+      if (request.path === 'users/user-1/subscription') return { status: 200, body: { status: 'ACTIVE', validUntil: null } };
+      return { status: 200, body: { status: 'COMPLETED' } };
+    });
+    open('/payment-phone?planId=plan-1&paymentOptionId=o-uab&optionCode=UAB_PUSH&providerName=UAB%20Pay');
+    await submit('0911');
+    mockInAppBrowser().closeByUser();
+    await act(() => jest.runAllTimersAsync());
+    expect(view.getPathname()).toBe('/profile');
+    expect(useAuthStore.getState().subscription.status).toBe('ACTIVE');
   });
 
   test('an answer with a checkout page opens it, with the count the answer gives for a bundle', async () => {
