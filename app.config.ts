@@ -1,12 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Every build setting comes from the environment, with development defaults,
-// so the same source builds development, preview and production apps.
+// Every build setting comes from the environment, so the same source builds development, preview
+// and production apps.
 const env = process.env;
 
-const appVariant = env.APP_VARIANT ?? 'development';
-const apiBaseUrl = env.API_BASE_URL ?? 'http://127.0.0.1:4010/api';
+// Only development and preview builds get a default address: the local demo service's.
+const DEMO_API_BASE_URL = 'http://127.0.0.1:4010/api';
+
+type BuildTarget = { appVariant: 'development' | 'preview' | 'production'; apiBaseUrl: string };
+
+/** The variant (anything but "development" or "preview" is production) and the API it talks to. */
+export function readBuildTarget(source: Record<string, string | undefined>): BuildTarget {
+  const variant = source.APP_VARIANT;
+  const appVariant = variant === 'development' || variant === 'preview' ? variant : 'production';
+  const apiBaseUrl = source.API_BASE_URL?.trim() ?? '';
+  if (apiBaseUrl) return { appVariant, apiBaseUrl };
+  if (appVariant === 'production') {
+    // A production app must never ship the loopback demo address.
+    throw new Error(
+      'API_BASE_URL is not set: a production build needs the service address (or set APP_VARIANT=development for a local build).',
+    );
+  }
+  return { appVariant, apiBaseUrl: DEMO_API_BASE_URL };
+}
+
 const webHost = env.WEB_HOST ?? 'velmora.example';
 
 // Android 11 and later hide other apps from canOpenURL unless the manifest declares the links it
@@ -29,7 +47,10 @@ const withLinkQueries: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
-const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => {
+  // Read when the config is asked for, so a test can load this file without a build environment.
+  const { appVariant, apiBaseUrl } = readBuildTarget(env);
+  return {
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -72,7 +93,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
+    // Comma-separated host names of the playback service that may receive the bearer token.
+    playbackTokenHosts: env.PLAYBACK_TOKEN_HOSTS ?? '',
   },
-});
+  };
+};
 
 export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));

@@ -12,7 +12,7 @@ const mockFiles = fs
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  setupFilesAfterEnv: mockFiles,
+  setupFilesAfterEnv: [...mockFiles, '<rootDir>/jest/preloadLazyModules.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-service/', '/bench/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [

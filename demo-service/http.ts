@@ -15,6 +15,8 @@ export type DemoResponse = {
   headers?: Record<string, string>;
   json?: unknown;
   body?: Buffer | string;
+  /** Ends the connection without an answer, as a dropped network does. */
+  drop?: true;
 };
 
 export type DemoHandler = (request: DemoRequest) => DemoResponse | Promise<DemoResponse>;
@@ -62,13 +64,30 @@ export function findRoute(routes: DemoRoute[], method: string, path: string) {
   return null;
 }
 
-export async function readBody(request: IncomingMessage): Promise<Buffer> {
+/** The largest request body the demo service reads; the app's bodies are a few kilobytes. */
+export const MAX_REQUEST_BODY_BYTES = 1024 * 1024;
+
+export class RequestBodyTooLarge extends Error {}
+
+/** Reads a request body of at most `limit` bytes; a larger one rejects as soon as it is seen, holding no more. */
+export async function readBody(request: IncomingMessage, limit = MAX_REQUEST_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new RequestBodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new RequestBodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
 }
 
 export function send(response: ServerResponse, result: DemoResponse): void {
+  if (result.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const headers: Record<string, string> = { ...result.headers };
   let body: Buffer | string = '';
   if (result.json !== undefined) {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 
 import { attachLiveChat } from './chat/chatSocketServer.ts';
-import { apiError, findRoute, readBody, send, type DemoRequest } from './http.ts';
+import { apiError, findRoute, readBody, RequestBodyTooLarge, send, type DemoRequest } from './http.ts';
 import { demoRoutes } from './routeTable.ts';
 
 // The browser preview calls from another origin and sends the app's own headers.
@@ -33,7 +33,17 @@ export function startDemoService(port: number, host = '127.0.0.1'): Promise<Serv
       return;
     }
     try {
-      const rawBody = await readBody(incoming);
+      let rawBody: Buffer;
+      try {
+        rawBody = await readBody(incoming);
+      } catch (error) {
+        if (!(error instanceof RequestBodyTooLarge)) throw error;
+        // Answer and close: the rest of the body is never read.
+        response.setHeader('Connection', 'close');
+        send(response, apiError(413, 'The request body is too large'));
+        incoming.destroy();
+        return;
+      }
       let body: unknown;
       try {
         body = parseJson(rawBody, incoming.headers['content-type']);

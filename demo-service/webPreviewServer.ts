@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
@@ -90,7 +90,15 @@ export function startWebPreviewServer(rootDir: string, port: number, hostOrOptio
     return entry;
   }
 
-  const server = createServer(async (request, response) => {
+  const server = createServer((request, response) => {
+    // A file that vanishes or cannot be read ends this answer, never the server.
+    serve(request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end();
+    });
+  });
+
+  async function serve(request: IncomingMessage, response: ServerResponse) {
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -142,7 +150,7 @@ export function startWebPreviewServer(rootDir: string, port: number, hostOrOptio
     }
     response.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
     response.end(request.method === 'HEAD' ? undefined : body);
-  });
+  }
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, options.host ?? '127.0.0.1', () => resolvePromise(server));

@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startDemoService } from '../demo-service/server.ts';
 import { startWebPreviewServer } from '../demo-service/webPreviewServer.ts';
@@ -73,8 +73,12 @@ export const E2E_API_PORT = BASE_API_PORT + PORT_OFFSET;
 export const E2E_WEB_PORT = BASE_WEB_PORT + PORT_OFFSET;
 export const API_ORIGIN = `http://127.0.0.1:${E2E_API_PORT}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${E2E_WEB_PORT}`;
-/** The API origin the web build was exported with; the web server points its scripts at this file's own. */
-const BUILD_API_ORIGIN = `http://127.0.0.1:${BASE_API_PORT}`;
+/**
+ * The API host the web build was exported with; the web server points its scripts and its page's
+ * security policy (http and ws addresses alike) at this file's own.
+ */
+const BUILD_API_HOST = `127.0.0.1:${BASE_API_PORT}`;
+const API_HOST = `127.0.0.1:${E2E_API_PORT}`;
 export const SCREENSHOT_DIR = join(process.cwd(), 'test-results', 'screenshots');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
@@ -105,7 +109,7 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const api = await startDemoService(E2E_API_PORT);
   const web = await startWebPreviewServer(webDir, E2E_WEB_PORT, {
-    replaceText: BUILD_API_ORIGIN === API_ORIGIN ? undefined : { from: BUILD_API_ORIGIN, to: API_ORIGIN },
+    replaceText: BUILD_API_HOST === API_HOST ? undefined : { from: BUILD_API_HOST, to: API_HOST },
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -116,6 +120,10 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
     newPhone: async () => {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
       const page = await context.newPage();
+      // A request the page's Content-Security-Policy blocks is a fault of the build, so it is shown.
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) console.error(`CSP violation: ${message.text()}`);
+      });
       return { context, page };
     },
     demo: async (path, init) => {
@@ -161,4 +169,16 @@ export async function signInAs(harness: Harness, target: BrowserContext | Page, 
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
   }, entries);
   return session;
+}
+
+/**
+ * Waits until the inline player in `player` plays a live stream: its controls (shown again with a
+ * tap when they have faded) carry the LIVE mark and no seek bar.
+ */
+export async function showsLiveControls(page: Page, player: Locator): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => video.currentTime > 0), undefined, { timeout: 20_000 });
+  const show = player.getByLabel('Show controls', { exact: true });
+  if ((await show.count()) > 0) await show.click();
+  await player.getByTestId('player-live-mark').waitFor({ timeout: 10_000 });
+  if ((await player.getByLabel('Seek', { exact: true }).count()) !== 0) throw new Error('a live stream shows a seek bar');
 }

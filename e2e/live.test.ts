@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness } from './harness.ts';
+import { API_ORIGIN, type Harness, openApp, screenshot, showsLiveControls, signInAs, startHarness } from './harness.ts';
 
 const LIVE_WITH_CHAT = 'live-1';
 const PLACEHOLDER = 'Write your thought here';
@@ -67,6 +67,47 @@ describe('live stream with chat', () => {
     assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), 'this word is forbidden here');
     await page.waitForTimeout(800); // the toast slides in before the picture is taken
     await screenshot(page, 'live-3-refused');
+    await context.close();
+  });
+
+  it('plays the stream live: a playlist that grows while it is watched, the LIVE mark and no seek bar', async () => {
+    const sequenceOf = async () => {
+      const playlist = await (await fetch(`${API_ORIGIN}/live-media/${LIVE_WITH_CHAT}/360p/index.m3u8`)).text();
+      assert.doesNotMatch(playlist, /#EXT-X-ENDLIST/);
+      return Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)?.[1]);
+    };
+    const { context, page } = await harness.newPhone();
+    await openLive(page, LIVE_WITH_CHAT);
+    const first = await sequenceOf();
+    await showsLiveControls(page, page.getByTestId('live-player'));
+    await screenshot(page, 'live-0-playing');
+    await page.waitForTimeout(2500);
+    assert.ok((await sequenceOf()) > first, 'the live playlist moves on');
+    await context.close();
+  });
+
+  it('shows the wait when the stream stops answering, a retry after a while, and plays on by itself when it answers again', async () => {
+    const { context, page } = await harness.newPhone();
+    await openLive(page, LIVE_WITH_CHAT);
+    const position = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+
+    // The service stops answering: requests of the stream hang until it is back.
+    const stream = /\/(live-media|media)\//;
+    const hanging: (() => Promise<void>)[] = [];
+    await page.route(stream, (route) => {
+      hanging.push(() => route.abort().catch(() => undefined));
+    });
+    await page.getByTestId('player-buffering').waitFor({ timeout: 20_000 });
+    const stalled = page.getByText('The stream stopped answering. Playback goes on by itself when it comes back.');
+    await stalled.waitFor({ timeout: 30_000 });
+    await screenshot(page, 'live-5-stalled');
+
+    await page.unroute(stream);
+    await Promise.all(hanging.map((release) => release()));
+    await stalled.waitFor({ state: 'detached', timeout: 20_000 });
+    const resumed = await position();
+    await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) > from + 1, resumed, { timeout: 20_000 });
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, PHONE_VIEWPORT, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, PHONE_VIEWPORT, screenshot, showsLiveControls, startHarness, WEB_ORIGIN } from './harness.ts';
 
 /** "May 2" for the Yangon calendar day `days` after today, as the zone database reckons it. */
 function yangonMonthDay(days = 0): string {
@@ -46,10 +46,35 @@ describe('TV channels', () => {
     await context.close();
   });
 
+  it('opens with the name, "Schedule", the day tabs and the running programme all in view, under a live player', async () => {
+    const { context, page } = await harness.newPhone();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openChannel(page, 'velmora-one');
+    const schedule = page.getByTestId('program-list');
+    await schedule.getByText('LIVE', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    for (const text of ['Schedule', 'Today', 'Tomorrow']) assert.equal(await isOnScreen(page, text), true, `${text} is in view`);
+    const heading = await page.getByTestId('schedule-heading').getByText('Velmora One', { exact: true }).boundingBox();
+    const player = await page.getByTestId('tv-channel-player').boundingBox();
+    assert.ok(heading && player && heading.y >= player.y + player.height, 'the channel name is under the player, not behind it');
+    const live = await schedule.getByText('LIVE', { exact: true }).boundingBox();
+    assert.ok(live && live.y >= heading.y && live.y + live.height <= PHONE_VIEWPORT.height, 'the running programme is in view');
+
+    // The channel plays live: the LIVE mark instead of a seek bar.
+    await showsLiveControls(page, page.getByTestId('tv-channel-player'));
+    await screenshot(page, 'tv-channels-0-first-view');
+    // The browser has no native animation driver, and the app does not ask it for one.
+    assert.deepEqual(warnings.filter((text) => text.includes('useNativeDriver')), []);
+    await context.close();
+  });
+
   it('shows the player box, the day tabs and the schedule scrolled to the running programme', async () => {
     const { context, page } = await harness.newPhone();
     await openChannel(page, 'velmora-one');
-    await page.getByText('LIVE', { exact: true }).waitFor();
+    await page.getByTestId('program-list').getByText('LIVE', { exact: true }).waitFor();
     await page.waitForTimeout(800);
 
     const player = await page.getByTestId('tv-channel-player').boundingBox();
@@ -60,12 +85,13 @@ describe('TV channels', () => {
     for (const label of ['Today', 'Tomorrow']) assert.equal(await page.getByText(label, { exact: true }).count(), 1);
     assert.equal(await page.getByText(yangonMonthDay(0), { exact: true }).count(), 1);
     assert.equal(await page.getByText(yangonMonthDay(4), { exact: true }).count(), 1);
-    assert.equal(await isOnScreen(page, 'LIVE'), true);
+    const live = await page.getByTestId('program-list').getByText('LIVE', { exact: true }).boundingBox();
+    assert.ok(live && live.y >= 0 && live.y + live.height <= PHONE_VIEWPORT.height);
     await screenshot(page, 'tv-channels-2-channel-today');
 
     await page.getByText('Tomorrow', { exact: true }).click();
     await page.getByText('Late Night Cinema', { exact: true }).waitFor();
-    assert.equal(await page.getByText('LIVE', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('program-list').getByText('LIVE', { exact: true }).count(), 0);
     await screenshot(page, 'tv-channels-3-channel-tomorrow');
 
     const reports = (await harness.demo('/__demo/recorded/tv-channel-activity')) as { channelId: string; sequence: number; state: string }[];
@@ -97,9 +123,24 @@ describe('TV channels', () => {
     await screenshot(page, 'tv-channels-4-no-schedule');
 
     await openChannel(page, 'velmora-news');
-    await page.getByText('LIVE', { exact: true }).waitFor();
+    await page.getByTestId('program-list').getByText('LIVE', { exact: true }).waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, 'tv-channels-5-refused-stream');
+    await context.close();
+  });
+
+  it('draws only the programmes around the running one of a day with a thousand', async () => {
+    const { context, page } = await harness.newPhone();
+    await openChannel(page, 'velmora-shorts');
+    const live = page.getByTestId('program-list').getByText('LIVE', { exact: true });
+    await live.waitFor();
+    const cards = await page.locator('[data-testid^="program-velmora-shorts-"]').count();
+    // A plain column would draw all thousand.
+    assert.ok(cards > 0 && cards < 100, `${cards} of 1000 programmes are drawn`);
+    const box = await live.boundingBox();
+    assert.ok(box && box.y + box.height <= PHONE_VIEWPORT.height);
+    assert.equal(await isOnScreen(page, 'Schedule'), true);
+    await screenshot(page, 'tv-channels-6-thousand-programmes');
     await context.close();
   });
 });

@@ -1,8 +1,8 @@
 import type {
   StoredMovieDownloadMetadata,
   StoredShowDownloadMetadata,
-} from '@/catalogue/title-detail/storedDownloadMetadata';
-import type { MovieDetail } from '@/catalogue/title-detail/titleRecords';
+} from '@/catalogue/detail/storedDownloadMetadata';
+import type { MovieDetail } from '@/catalogue/detail/titleRecords';
 
 function titleRecord(id: string, type: MovieDetail['type'], extra: Partial<MovieDetail>): MovieDetail {
   return {

@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
@@ -17,8 +19,8 @@ export const CHANNEL = {
 };
 
 type Handlers = {
-  channel?: (id: string) => FakeReply;
-  schedule?: (date: string) => FakeReply;
+  channel?: (id: string) => FakeReply | Promise<FakeReply>;
+  schedule?: (date: string) => FakeReply | Promise<FakeReply>;
   report?: (activity: TvChannelActivity, index: number) => FakeReply | Promise<FakeReply>;
 };
 
@@ -57,10 +59,14 @@ function OtherScreen() {
   return <Text>another screen</Text>;
 }
 
-/** The channel screen in a stack, with "/other" to push on top of it. */
-export function renderChannelScreen(channelId: string = CHANNEL.id) {
-  const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
+/** The channel screen in a stack, with "/other" to push on top of it, and the toasts over it. */
+export function renderChannelScreen(channelId: string = CHANNEL.id, queryClient: QueryClient = createTestQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders queryClient={queryClient}>
+      {children}
+      <Toast />
+    </TestProviders>
+  );
   const view = renderRouter(
     { _layout: StackLayout, 'tv-channel/[id]': TvChannelDetailScreen, other: OtherScreen },
     { initialUrl: `/tv-channel/${encodeURIComponent(channelId)}`, wrapper },

@@ -52,7 +52,7 @@ jest_suite() {
 
 export_android() {
   rm -rf dist-android
-  npx expo export -p android --clear --output-dir dist-android > "$results_dir/export-android.log" 2>&1 || { tail -40 "$results_dir/export-android.log"; return 1; }
+  APP_VARIANT=development npx expo export -p android --clear --output-dir dist-android > "$results_dir/export-android.log" 2>&1 || { tail -40 "$results_dir/export-android.log"; return 1; }
   local bundle
   bundle=$(find dist-android/_expo/static/js/android -name '*.hbc' | head -n 1)
   [ -n "$bundle" ] || { echo "no Hermes bundle was written"; return 1; }
@@ -61,7 +61,10 @@ export_android() {
 
 export_web() {
   rm -rf dist-web
-  API_BASE_URL="http://127.0.0.1:$E2E_API_PORT/api" npx expo export -p web --clear --output-dir dist-web > "$results_dir/export-web.log" 2>&1 || { tail -40 "$results_dir/export-web.log"; return 1; }
+  local api_base_url="http://127.0.0.1:$E2E_API_PORT/api"
+  APP_VARIANT=development API_BASE_URL="$api_base_url" npx expo export -p web --clear --output-dir dist-web > "$results_dir/export-web.log" 2>&1 || { tail -40 "$results_dir/export-web.log"; return 1; }
+  # The browser test plays one stream from a second origin, as from a content host of its own.
+  API_BASE_URL="$api_base_url" WEB_CSP_EXTRA_ORIGINS="http://localhost:*" npx tsx scripts/addContentSecurityPolicy.ts dist-web
 }
 
 browser_tests() {

@@ -54,8 +54,10 @@ function startWith(fonts: [boolean, Error | null], startup: Partial<AppStartupSt
 }
 
 describe('RootLayout', () => {
-  test('runs the lifecycles in their order on every render', () => {
+  test('runs the lifecycles in their order on every render', async () => {
     startWith([true, null]);
+    // The gate mounts once the saved language is active; the test ends after that, not before.
+    await waitFor(() => expect(mockGateProps).not.toHaveLength(0));
     expect(mockCalls.slice(0, 9)).toEqual([
       'facebook',
       'fonts',

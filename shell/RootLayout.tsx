@@ -17,6 +17,7 @@ import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
 import { useNotificationLifecycle } from '@/core/notifications/useNotificationLifecycle';
 import { useSessionLifecycle } from '@/core/session/useSessionLifecycle';
 import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
+import { AppErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
 import { SessionEndedDialog } from '@/core/ui/SessionEndedDialog';
 import { ToastHost } from '@/core/ui/ToastHost';
 import { AppUpdateModals } from '@/core/update/AppUpdateModals';
@@ -66,7 +67,9 @@ export function RootLayout() {
                       <AppStartupProvider
                         shouldShowSplashAd={startup.shouldShowSplashAd}
                         isForceUpdateBlocking={startup.isForceUpdateBlocking}>
-                        <RootStack />
+                        <AppErrorBoundary>
+                          <RootStack />
+                        </AppErrorBoundary>
                         <AppUpdateModals versionCheck={startup.versionCheck} />
                         <StartupOnDirectRoute />
                       </AppStartupProvider>

@@ -2,6 +2,7 @@ import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { parseApiErrorBody } from '@/core/api/apiError';
 import { i18n } from '@/core/i18n/i18n';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
@@ -101,6 +102,11 @@ describe('device-limit confirmation', () => {
       'a limit of 2 when none is given, and an unnamed device',
       { devicesToSignOut: [{ deviceName: '' }, { deviceName: 'iPad' }] },
       'Your account can be signed in on up to 2 devices. Continuing will sign out an unknown device, iPad.',
+    ],
+    [
+      'a device the service sent without a name',
+      parseApiErrorBody({ errorCode: 'ERR_DEVICE_LIMIT_REACHED', maxDevices: null, devicesToSignOut: [{}, null, { deviceName: 'iPad' }] }),
+      'Your account can be signed in on up to 2 devices. Continuing will sign out an unknown device, an unknown device, iPad.',
     ],
     ['an empty list without devices', { maxDevices: 4 }, 'Your account can be signed in on up to 4 devices. Continuing will sign out .'],
     [

@@ -1,5 +1,115 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSignInNavigation } from '@/accounts/sign-in/signInNavigation';
+import { describeFailure } from '@/core/api/apiError';
+import { showApiErrorToast } from '@/core/api/apiErrorToast';
+import { DatePicker } from '@/core/device/datePicker';
+import { createLogger } from '@/core/logging/logger';
+import { useAuthStore } from '@/core/session/authStore';
+import { useUpdateUserMutation } from '@/core/session/useUpdateUserMutation';
+import { DEFAULT_DOB } from '@/core/ui/AppConstants';
+import { Button } from '@/core/ui/Button';
+import { cn } from '@/core/ui/cn';
+import { Colors } from '@/core/ui/colors';
+import { Layout } from '@/core/ui/Layout';
+import { ThemedText } from '@/core/ui/ThemedText';
+
+export const NAME_MAX_LENGTH = 20;
+
+const log = createLogger('onboarding');
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** dd/MM/yyyy in the device's time zone. */
+export function formatBirthDate(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The name and date of birth a new user gives before the main tabs open. */
 export function PersonalInfoScreen() {
-  return <PlaceholderScreen title="Personal Info" />;
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState('');
+  const [dob, setDob] = useState<Date | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // Set before the first await, so a second press in the same moment sends nothing.
+  const savingRef = useRef(false);
+  const updateUserMutation = useUpdateUserMutation();
+  const updateUser = useAuthStore((state) => state.updateUser);
+  const { openTabShellAlone } = useSignInNavigation();
+
+  const handleComplete = async () => {
+    if (savingRef.current || !name || !dob) return;
+    const changes = { name, dob: dob.toISOString() };
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await updateUserMutation.mutateAsync(changes);
+      await updateUser(changes);
+      openTabShellAlone();
+    } catch (error) {
+      log.warn('Personal info not saved', describeFailure(error));
+      showApiErrorToast(error);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Layout.Screen>
+      <Layout.Header noBottomBorder />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-2 px-4 pb-6 pt-2">
+        <ThemedText className="text-2xl font-bold">How Must We Call You?</ThemedText>
+        <ThemedText className="text-secondary">
+          Please fill your personal information. Reassure, we will never share any of your data.
+        </ThemedText>
+
+        <View className="mt-6 flex-row items-center justify-between">
+          <ThemedText className="font-medium">Name</ThemedText>
+          <ThemedText className="text-xs text-secondary">{`${name.length}/${NAME_MAX_LENGTH}`}</ThemedText>
+        </View>
+        <TextInput
+          testID="name-input"
+          accessibilityLabel="Name"
+          value={name}
+          onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
+          placeholder="e.g. Alex"
+          placeholderTextColor={Colors.secondary}
+          selectionColor={Colors.accent}
+          autoComplete="name"
+          className="h-12 rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3 text-base text-white outline-none"
+        />
+
+        <ThemedText className="mt-4 font-medium">Date of Birth</ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Date of Birth"
+          onPress={() => setPickerOpen(true)}
+          className="h-12 justify-center rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3">
+          <ThemedText className={cn('text-base', !dob && 'text-secondary')}>{dob ? formatBirthDate(dob) : 'Select Date'}</ThemedText>
+        </Pressable>
+      </ScrollView>
+      <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
+        <Button
+          text="Complete"
+          accessibilityRole="button"
+          disabled={!name || !dob}
+          isLoading={saving}
+          onPress={() => void handleComplete()}
+        />
+      </View>
+      <DatePicker
+        visible={pickerOpen}
+        value={dob ?? DEFAULT_DOB}
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          setDob(date);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </Layout.Screen>
+  );
 }

@@ -171,7 +171,8 @@ describe('expired tokens', () => {
     serviceWithRefresh(() => refreshed({ user: refreshedUser }));
     signInAs();
     useAuthStore.getState().setSubscription({ status: 'ACTIVE', validUntil: '2030-01-01T00:00:00.000Z' });
-    await apiClient.get('items/1');
+    // A refresh that brings back another user does not send the first user's request again.
+    await apiClient.get('items/1').catch(() => undefined);
     expect(useAuthStore.getState().subscription.status).toBe(expectedStatus);
   });
 
@@ -189,6 +190,59 @@ describe('expired tokens', () => {
 
     expect(await result).toMatchObject({ status: 401 });
     expect(useAuthStore.getState().session).toBeNull();
+  });
+});
+
+describe('two users and one refresh', () => {
+  const userB: UserProfile = { id: 'user-2', shortId: 'VLM1002' };
+
+  it("never sends a request of the first user again with the second user's refreshed token", async () => {
+    const gate = deferred();
+    const firstAnswer = deferred();
+    const { requests } = installFakeApi(async (request) => {
+      if (request.path === 'auth/refresh-token') {
+        await gate.promise;
+        return { status: 200, body: { accessToken: 'access-b2', refreshToken: 'refresh-b2', user: userB } };
+      }
+      if (request.path === 'items/a') {
+        await firstAnswer.promise;
+        return expired;
+      }
+      return request.headers.Authorization === 'Bearer access-b2' ? { status: 200, body: {} } : expired;
+    });
+    signInAs();
+    const requestOfA = apiClient.get('items/a').catch((error: unknown) => error);
+    await nextTick();
+    await useAuthStore.getState().signOut();
+    await useAuthStore.getState().signIn({ accessToken: 'access-b1', refreshToken: 'refresh-b1', user: userB });
+    const requestOfB = apiClient.get('items/b');
+    await nextTick();
+    firstAnswer.resolve();
+    await nextTick();
+    gate.resolve();
+
+    await expect(requestOfB).resolves.toMatchObject({ status: 200 });
+    expect(await requestOfA).toMatchObject({ status: 401 });
+    const sentForA = requests.filter((request) => request.path === 'items/a');
+    expect(sentForA.map((request) => request.headers.Authorization)).toEqual(['Bearer access-old']);
+    expect(useAuthStore.getState().session?.user.id).toBe('user-2');
+  });
+
+  it("does not sign the second user out when the first user's request comes back \"Session revoked\"", async () => {
+    const answer = deferred();
+    installFakeApi(async () => {
+      await answer.promise;
+      return { status: 401, body: { message: 'Session revoked' } };
+    });
+    signInAs();
+    const requestOfA = apiClient.get('items/a').catch((error: unknown) => error);
+    await nextTick();
+    await useAuthStore.getState().signOut();
+    await useAuthStore.getState().signIn({ accessToken: 'access-b1', refreshToken: 'refresh-b1', user: userB });
+    answer.resolve();
+    expect(await requestOfA).toMatchObject({ status: 401 });
+    await nextTick();
+    expect(useAuthStore.getState().session?.user.id).toBe('user-2');
   });
 });
 
@@ -212,6 +266,8 @@ describe('refused and failed refreshes', () => {
 
   it.each<[string, FakeReply]>([
     ['a server error', { status: 500, body: {} }],
+    ["a proxy's 403 page", { status: 403, body: '<html><body>Access denied</body></html>' }],
+    ['an HTML error page', { status: 502, body: '<html><body>Bad gateway</body></html>' }],
     ['a time-out', { fail: 'timeout' }],
     ['an answer without a refresh token', refreshed({ refreshToken: undefined })],
     ['an answer without a user', refreshed({ user: null })],

@@ -10,6 +10,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one send that follows a token refresh, so a request is refreshed at most once. */
     sentAgainAfterRefresh?: boolean;
+    /** The user whose session the request was first sent with (null for a guest). */
+    sentForUser?: string | null;
   }
 }
 
@@ -40,8 +42,9 @@ export function setApiBaseUrl(url: string): void {
 
 apiClient.interceptors.request.use((config) => {
   // Read at the moment of sending, so a token refreshed by another request is picked up.
-  const accessToken = useAuthStore.getState().session?.accessToken;
-  if (accessToken) config.headers.set('Authorization', `Bearer ${accessToken}`);
+  const session = useAuthStore.getState().session;
+  if (config.sentForUser === undefined) config.sentForUser = session?.user.id ?? null;
+  if (session) config.headers.set('Authorization', `Bearer ${session.accessToken}`);
   return config;
 });
 
@@ -54,12 +57,16 @@ apiClient.interceptors.response.use(undefined, async (error: unknown) => {
     if (message === TOKEN_EXPIRED_MESSAGE || message === INVALID_TOKEN_MESSAGE) {
       config.sentAgainAfterRefresh = true;
       const accessToken = await refreshAccessToken(getApiBaseUrl());
-      if (accessToken) {
+      // The refresh may be another user's, begun after a sign-out and a sign-in: their token never
+      // goes on a request that was started for someone else.
+      if (accessToken && useAuthStore.getState().session?.user.id === config.sentForUser) {
         config.headers.set('Authorization', `Bearer ${accessToken}`);
         return apiClient.request(config);
       }
     }
   }
-  if (failure.status === 401 && message === SESSION_REVOKED_MESSAGE) startSignOut('SESSION_REVOKED');
+  // A revoked session ends only the session the request was sent with, never the one after it.
+  const sameUser = useAuthStore.getState().session?.user.id === config?.sentForUser;
+  if (failure.status === 401 && message === SESSION_REVOKED_MESSAGE && sameUser) startSignOut('SESSION_REVOKED');
   throw failure;
 });

@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { isJsonObject } from '@/core/json/jsonObject';
+
 export const ERR_USER_ACCOUNT_DELETED = 'ERR_USER_ACCOUNT_DELETED';
 export const ERR_USER_ACCOUNT_DISABLED = 'ERR_USER_ACCOUNT_DISABLED';
 export const ERR_DEVICE_LIMIT_REACHED = 'ERR_DEVICE_LIMIT_REACHED';
@@ -44,11 +46,12 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Every listed device is signed out, so one without a readable name stays in the list with an empty name. */
 function devicesToSignOut(value: unknown): { deviceName: string }[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.flatMap((device: unknown) => {
-    const deviceName = device && typeof device === 'object' ? (device as { deviceName?: unknown }).deviceName : undefined;
-    return typeof deviceName === 'string' ? [{ deviceName }] : [];
+  return value.map((device: unknown) => {
+    const deviceName = isJsonObject(device) ? device.deviceName : undefined;
+    return { deviceName: typeof deviceName === 'string' ? deviceName : '' };
   });
 }
 

@@ -1,7 +1,16 @@
+function encodeSegment(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // A lone surrogate half has no UTF-8 form.
+    throw new Error('Invalid path segment: not well-formed text');
+  }
+}
+
 /**
  * Builds a service path whose interpolated values each stay one path segment:
  * apiPath`users/${id}/subscription`. A value that is empty, "." or ".." would move the request
- * elsewhere, so it throws instead.
+ * elsewhere, and one that is not well-formed text cannot be sent, so these throw instead.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce((path, text, index) => {
@@ -10,6 +19,6 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     if (value === '' || value === '.' || value === '..') {
       throw new Error(`Invalid path segment ${JSON.stringify(value)}`);
     }
-    return path + encodeURIComponent(value) + text;
+    return path + encodeSegment(value) + text;
   }, '');
 }

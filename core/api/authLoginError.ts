@@ -1,10 +1,9 @@
 import { Keyboard } from 'react-native';
 
-import { i18n } from '@/core/i18n/i18n';
 import { createLogger } from '@/core/logging/logger';
-import { showErrorToast } from '@/core/ui/toast';
 
 import { ApiError, ERR_USER_ACCOUNT_DELETED, ERR_USER_ACCOUNT_DISABLED, describeFailure } from './apiError';
+import { showApiErrorToast } from './apiErrorToast';
 
 const log = createLogger('apiClient');
 
@@ -25,9 +24,7 @@ export function handleAuthLoginError(error: unknown, dialogs: AccountStatusDialo
       Keyboard.dismiss();
       dialogs.showDisabledAccountDialog();
     } else {
-      // Only a missing message falls back; an empty one is shown as it is.
-      const text1 = body?.message ?? i18n._({ id: 'nwtY4N', message: 'Something went wrong' });
-      showErrorToast(text1);
+      showApiErrorToast(error);
     }
   } catch (failure) {
     log.warn('Could not show the sign-in failure', describeFailure(failure));

@@ -16,16 +16,17 @@ const log = createLogger('apiClient');
 
 let pendingRefresh: Promise<string | null> | null = null;
 
-/** The service refused the refresh itself: the session cannot be saved, so the user is signed out. */
+/**
+ * The service itself refused the refresh token, so the session cannot be saved and the user is signed
+ * out: a 401 from the refresh endpoint, a deleted or disabled account, or a 403 with the service's
+ * error body. A 403 or error page of something in between (a proxy, a captive portal) has no such
+ * body and signs nobody out, nor does a lost connection.
+ */
 function isRefusal(failure: ApiError): boolean {
   if (failure.kind !== 'http') return false;
   const errorCode = failure.body?.errorCode;
-  return (
-    failure.status === 401 ||
-    failure.status === 403 ||
-    errorCode === ERR_USER_ACCOUNT_DELETED ||
-    errorCode === ERR_USER_ACCOUNT_DISABLED
-  );
+  if (failure.status === 401 || errorCode === ERR_USER_ACCOUNT_DELETED || errorCode === ERR_USER_ACCOUNT_DISABLED) return true;
+  return failure.status === 403 && (errorCode !== undefined || failure.body?.message !== undefined);
 }
 
 async function performTokenRefresh(baseUrl: string): Promise<string | null> {

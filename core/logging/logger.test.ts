@@ -31,6 +31,11 @@ describe('logger', () => {
     ['an authorisation header of a request', { headers: { Authorization: `Bearer ${accessToken}` } }],
     ['the body of a sign-in request', { url: 'auth/refresh', data: JSON.stringify({ refreshToken }) }],
     ['a one-time code', { phone: '+95912345678', otp: '482913' }],
+    ['the body of a code request', { url: 'auth/request-otp', data: JSON.stringify({ phone: '+95912345678' }) }],
+    ['the body of a verification', { url: '/auth/verify-otp', body: { phone: '+95912345678', otp: '482913', deviceLimitPrompt: true } }],
+    ['a sign-in answer', { data: { accessToken, refreshToken, user: { id: 'u1', phoneNumber: '+95912345678' } } }],
+    ['an international number in a message', 'no account for +95912345678'],
+    ['a typed number in a message', 'no account for 0912345678'],
     ['an error carrying a token', new Error(`invalid ${accessToken}`)],
   ])('never lets %s reach the transport', (_case, detail) => {
     const lines = recordLines();
@@ -39,6 +44,7 @@ describe('logger', () => {
     expect(written).not.toContain(accessToken);
     expect(written).not.toContain(refreshToken);
     expect(written).not.toContain('482913');
+    expect(written).not.toContain('12345678');
     expect(written).toContain('[apiClient]');
   });
 

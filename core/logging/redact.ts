@@ -1,4 +1,4 @@
-// Secrets never reach a log transport: tokens, one-time codes, authorisation
+// Secrets never reach a log transport: tokens, one-time codes, phone numbers, authorisation
 // headers and the bodies of sign-in requests are replaced before formatting.
 const REDACTED = '[redacted]';
 
@@ -16,15 +16,23 @@ const SECRET_KEYS = new Set(
     'approvaltoken',
     'signature',
     'chattoken',
+    'phone',
+    'phonenumber',
   ].map((key) => key.toLowerCase()),
 );
 
 const BEARER_PATTERN = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const JWT_PATTERN = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-const SIGN_IN_PATH_PATTERN = /\/?auth\/(login|signin|sign-in|otp|verify|refresh|social|google|facebook|apple)/i;
+// Every request under "auth/" carries a number, a code, a token or a sign-in body.
+const SIGN_IN_PATH_PATTERN = /(^|\/)auth\//i;
+// A Myanmar mobile number in either typed form or the international one.
+const MOBILE_NUMBER_PATTERN = /(?<![\d+])(\+?959|09)\d{7,9}(?!\d)/g;
 
 export function redactText(value: string): string {
-  return value.replace(BEARER_PATTERN, `$1 ${REDACTED}`).replace(JWT_PATTERN, REDACTED);
+  return value
+    .replace(BEARER_PATTERN, `$1 ${REDACTED}`)
+    .replace(JWT_PATTERN, REDACTED)
+    .replace(MOBILE_NUMBER_PATTERN, REDACTED);
 }
 
 function isSecretKey(key: string): boolean {

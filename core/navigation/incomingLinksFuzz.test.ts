@@ -1,4 +1,5 @@
 import { resolveNotificationIntent } from '@/core/notifications/notificationIntent';
+import { NASTY, random } from '@/jest/fuzz';
 import { ROUTER_FILES, SCREEN_FILES } from '@/jest/routeFiles';
 
 import type { AppHref } from './appHref';
@@ -69,25 +70,7 @@ function hrefPath(href: AppHref): string {
   return href.pathname.replace(/\[(\w+)\]/g, (_match, key: string) => encodeURIComponent(href.params[key] ?? ''));
 }
 
-// A small seeded generator, so that a failing case can be replayed.
-function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T,>(items: readonly T[]): T => items[int(items.length)] as T;
-  const chars = (alphabet: string, max: number) =>
-    Array.from({ length: int(max) }, () => alphabet[int(alphabet.length)]).join('');
-  return { next, int, pick, chars };
-}
-
 const UUID = '3f2b8c1e-7d4a-4e6b-9c2d-1a5f8e7b6c4d';
-const NASTY = ' \t\n/\\?#%&=()[]{}:;.,"\'`~!@$^*+|<>\u0000\u001f\u00e9\u1000\ud83d\ude00\ud800';
 
 function randomText(r: ReturnType<typeof random>): string {
   switch (r.int(8)) {

@@ -1,8 +1,9 @@
 import { describeFailure } from '@/core/api/apiError';
+import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 
 import { localNotifications } from './platform/localNotifications';
-import type { LocalNotification } from './platform/localNotificationTypes';
+import type { LocalNotification, NotificationData } from './platform/localNotificationTypes';
 import type { RemoteMessage } from './platform/pushMessagingTypes';
 import { PUSH_NOTIFICATION_CHANNEL_ID } from './pushRegistration';
 
@@ -30,9 +31,15 @@ function parsedFcmOptions(options: unknown): unknown {
   }
 }
 
+/** The message's data; a sender may give null or something that is no object at all. */
+function messageData(message: RemoteMessage): NotificationData {
+  return isJsonObject(message.data) ? (message.data as NotificationData) : {};
+}
+
 /** The first usable image URL of a message, looked for where the different senders put it. */
 export function resolveRemoteNotificationImageUrl(message: RemoteMessage): string | undefined {
-  const { notification, data = {} } = message;
+  const { notification } = message;
+  const data = messageData(message);
   return (
     usableText(notification?.android?.imageUrl) ??
     usableText(notification?.image) ??
@@ -48,7 +55,7 @@ export function resolveRemoteNotificationImageUrl(message: RemoteMessage): strin
 function messageText(message: RemoteMessage, field: 'title' | 'body'): string {
   const own = message.notification?.[field];
   if (typeof own === 'string') return own;
-  const fromData = message.data?.[field];
+  const fromData = messageData(message)[field];
   return typeof fromData === 'string' ? fromData : '';
 }
 
@@ -58,7 +65,7 @@ export function foregroundNotificationFor(message: RemoteMessage): LocalNotifica
   const body = messageText(message, 'body');
   if (!title && !body) return null;
   const notification: LocalNotification = {
-    data: message.data ?? {},
+    data: messageData(message),
     channelId: PUSH_NOTIFICATION_CHANNEL_ID,
     smallIcon: 'ic_launcher',
     pressActionId: 'default',
@@ -73,9 +80,9 @@ export function foregroundNotificationFor(message: RemoteMessage): LocalNotifica
 /** Shows a push message that arrived while the app is in front; a failure only loses that message. */
 export async function displayForegroundMessage(message: RemoteMessage): Promise<void> {
   log.debug('remote message received: ', { messageId: message.messageId, hasNotification: Boolean(message.notification) });
-  const notification = foregroundNotificationFor(message);
-  if (!notification) return;
   try {
+    const notification = foregroundNotificationFor(message);
+    if (!notification) return;
     await localNotifications.display(notification);
   } catch (error) {
     log.warn('foreground message not shown', describeFailure(error));

@@ -5,16 +5,19 @@ import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
 
 import { useAuthStore } from './authStore';
+import { clearCacheOnUserChange } from './clearCacheOnUserChange';
 import { refreshSubscriptionStatus } from './refreshSubscriptionStatus';
 
 const log = createLogger('Subscription');
 
 /**
- * Restores the stored session once, and fetches the premium status whenever the API is reachable
+ * Restores the stored session once, empties the query cache when the user changes, and fetches the premium status whenever the API is reachable
  * and the session's user changes (a restored session, a sign-in, another user).
  */
 export function useSessionLifecycle({ apiBaseUrlReady, queryClient }: { apiBaseUrlReady: boolean; queryClient: QueryClient }): void {
   const userId = useAuthStore((state) => state.session?.user.id);
+
+  useEffect(() => clearCacheOnUserChange(queryClient), [queryClient]);
 
   useEffect(() => {
     void useAuthStore.getState().loadStoredSession();

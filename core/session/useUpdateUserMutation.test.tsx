@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { setLogTransport } from '@/core/logging/logger';
 import { installFakeApi } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 
@@ -42,14 +43,18 @@ describe('useUpdateUserMutation', () => {
     expect(useAuthStore.getState().session?.user.name).toBe('Aung Aung');
   });
 
-  it('fails on an answer that is not a user record, and invalidates nothing', async () => {
+  it('counts a change whose answer is not a user record as done, invalidates the user and logs the unreadable answer', async () => {
+    const lines: string[] = [];
+    setLogTransport((_level, line) => lines.push(line));
     installFakeApi(() => ({ status: 200, body: { ok: true } }));
     const { result, queryClient } = renderMutation();
     queryClient.setQueryData(userKeys.getUserInfo('user-1'), { cached: true });
 
     act(() => result.current.mutate({ name: 'Su Su' }));
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toMatchObject({ kind: 'invalid-response' });
-    expect(queryClient.getQueryState(userKeys.getUserInfo('user-1'))?.isInvalidated).toBe(false);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toBeNull();
+    expect(queryClient.getQueryState(userKeys.getUserInfo('user-1'))?.isInvalidated).toBe(true);
+    expect(lines).toEqual(['[updateUser] the answer to the profile change is not a readable user record']);
+    setLogTransport(null);
   });
 });

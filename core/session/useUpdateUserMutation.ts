@@ -1,16 +1,19 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
-import { ApiError } from '@/core/api/apiError';
 import { apiPath } from '@/core/api/apiPath';
+import { createLogger } from '@/core/logging/logger';
 
 import { parseUserProfile } from './authResponse';
 import { useAuthStore } from './authStore';
 import type { UserProfile } from './sessionTypes';
 import { userKeys } from './userKeys';
 
+const log = createLogger('updateUser');
+
 /**
- * Changes the signed-in user's profile on the service and answers the updated record. The store is
+ * Changes the signed-in user's profile on the service and answers the updated record (null when the
+ * answer cannot be read as one). The store is
  * left alone: the profile screens call `updateUser` with what they sent.
  */
 export function useUpdateUserMutation() {
@@ -18,11 +21,12 @@ export function useUpdateUserMutation() {
   const userId = useAuthStore((state) => state.session?.user.id);
 
   return useMutation({
-    mutationFn: async (changes: Partial<UserProfile>): Promise<UserProfile> => {
+    mutationFn: async (changes: Partial<UserProfile>): Promise<UserProfile | null> => {
       if (!userId) throw new Error('No active session');
       const response = await apiClient.patch<unknown>(apiPath`users/${userId}`, changes);
+      // The service took the change, so the request succeeded even when its answer cannot be read.
       const user = parseUserProfile(response.data);
-      if (!user) throw new ApiError('invalid-response', 'The updated user could not be read');
+      if (!user) log.warn('the answer to the profile change is not a readable user record');
       return user;
     },
     onSuccess: () => {

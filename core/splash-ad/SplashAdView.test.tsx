@@ -13,7 +13,10 @@ import { SplashAdView } from './SplashAdView';
 
 jest.mock('@/core/navigation/openPendingNavigation', () => ({ openPendingNavigation: jest.fn(async () => false) }));
 jest.mock('@/core/navigation/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
-jest.mock('./adNavigationHandler', () => ({ adNavigationHandler: jest.fn() }));
+jest.mock('./adNavigationHandler', () => ({
+  ...jest.requireActual<typeof import('./adNavigationHandler')>('./adNavigationHandler'),
+  adNavigationHandler: jest.fn(),
+}));
 
 const PICTURE = 'https://img.test/ad/1080x1920.webp';
 const movieAd: AppConfig = { splashConfig: { id: 'ad-1', url: PICTURE, intentKey: 'OPEN_MOVIE', intentValue: { id: 'movie-1' } } };

@@ -13,7 +13,7 @@ import { useAppConfigQuery } from '@/core/startup/appConfigQuery';
 import { Image } from '@/core/ui/Image';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { adNavigationHandler } from './adNavigationHandler';
+import { adNavigationHandler, promoScreenHref } from './adNavigationHandler';
 import { isScreenIntentKey } from './promoIntent';
 import { logSplashAdClick, logSplashAdView } from './promoEvents';
 
@@ -86,6 +86,8 @@ export function SplashAdView() {
     const { intentKey, intentValue } = splashConfig;
     if (!intentKey || !intentValue) return;
     if (isScreenIntentKey(intentKey)) {
+      // A title or event without a usable id opens nothing, so the ad runs on rather than strand the user.
+      if (!promoScreenHref(intentKey, intentValue)) return;
       ended.current = true;
       pendingNavigationQueue.markStartupNavigationComplete();
       pendingNavigationQueue.discardPendingNavigation();

@@ -58,6 +58,17 @@ describe('adNavigationHandler', () => {
     expect(systemUrlOpener.open).not.toHaveBeenCalled();
   });
 
+  test.each(['intent://scan/#Intent;scheme=zxing;end', 'javascript:alert(1)', 'file:///sdcard/x', 'data:text/html,x'])(
+    'never hands %s to the system',
+    async (url) => {
+      jest.mocked(systemUrlOpener.canOpen).mockResolvedValue(true);
+      adNavigationHandler('OPEN_URL', { url }, true);
+      await flush();
+      expect(systemUrlOpener.canOpen).not.toHaveBeenCalled();
+      expect(systemUrlOpener.open).not.toHaveBeenCalled();
+    },
+  );
+
   test('a refused address is not an error for the caller', async () => {
     jest.mocked(systemUrlOpener.canOpen).mockRejectedValue(new Error('no activity'));
     expect(() => adNavigationHandler('OPEN_URL', { url: 'https://x.example' })).not.toThrow();

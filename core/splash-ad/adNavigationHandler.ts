@@ -6,6 +6,7 @@ import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import type { AppHref } from '@/core/navigation/appHref';
 import { contentDetailHref } from '@/core/navigation/contentLinks';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
+import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
 import type { PromoIntentValue } from './promoIntent';
 
@@ -29,7 +30,21 @@ function screenHref(intentKey: string, id: string): AppHref | null {
   }
 }
 
+/** The screen a promotion opens, or null when its key opens none or its id is missing, empty or not text. */
+export function promoScreenHref(
+  intentKey: string | null | undefined,
+  intentValue: PromoIntentValue | null | undefined,
+): AppHref | null {
+  if (!intentValue || typeof intentKey !== 'string') return null;
+  const id = nonEmptyText(intentValue.id);
+  return id ? screenHref(intentKey, id) : null;
+}
+
 async function openOutside(url: string): Promise<void> {
+  if (!isOpenableOutside(url)) {
+    log.warn('a promotion address with a scheme the app does not open was ignored');
+    return;
+  }
   try {
     if (await systemUrlOpener.canOpen(url)) await systemUrlOpener.open(url);
   } catch (error) {
@@ -49,8 +64,7 @@ export function adNavigationHandler(
     if (url) void openOutside(url);
     return;
   }
-  const id = nonEmptyText(intentValue.id);
-  const href = id ? screenHref(intentKey, id) : null;
+  const href = promoScreenHref(intentKey, intentValue);
   if (!href) return;
   if (withHomeBeneath) {
     openWithHomeBeneath(href);

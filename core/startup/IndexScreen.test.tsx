@@ -2,6 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
+import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
 import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
 
 import { AppStartupProvider } from './appStartupContext';
@@ -62,6 +63,15 @@ describe('IndexScreen', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(openPendingNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  test('a later visit of "/", once start-up has chosen its first screen, opens the home tab and not the ad again', async () => {
+    jest.spyOn(pendingNavigationQueue, 'hasCompletedStartupNavigation').mockReturnValue(true);
+    renderIndex(true);
+    await settle();
+    await waitFor(() => expect(finishStartupAtHome).toHaveBeenCalledTimes(1));
+    expect(router.replace).not.toHaveBeenCalled();
+    jest.mocked(pendingNavigationQueue.hasCompletedStartupNavigation).mockRestore();
   });
 
   test('the context accessor fails outside its provider', () => {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
+import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
 import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
 
 import { useAppStartupContext } from './appStartupContext';
@@ -15,7 +16,9 @@ export const SPLASH_AD_ROUTE = '/(protected)/splash-ad';
 
 async function openFirstScreen(shouldShowSplashAd: boolean): Promise<void> {
   if (await openPendingNavigation()) return;
-  if (shouldShowSplashAd) {
+  // The ad belongs to the start of the process; a later visit of "/" (the not-found page, a link
+  // answered "/") comes after start-up has chosen its first screen and goes to the home tab.
+  if (shouldShowSplashAd && !pendingNavigationQueue.hasCompletedStartupNavigation()) {
     // The ad sets the start-up flag itself when it ends.
     router.replace(SPLASH_AD_ROUTE);
     return;

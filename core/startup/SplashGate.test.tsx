@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockPlainVideoPlayer } from '@/jest/mocks/plainVideoPlayer';
 
 import { SPLASH_VIDEO_SAFETY_BOUND_MS, SplashGate } from './SplashGate';
@@ -58,6 +59,20 @@ describe('SplashGate', () => {
   test('a video that neither plays nor fails holds the gate only up to its safety bound', () => {
     renderGate(true);
     act(() => jest.advanceTimersByTime(SPLASH_VIDEO_SAFETY_BOUND_MS - 1));
+    expect(appShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(appShown()).toBe(true);
+  });
+
+  test('time in the background does not count towards the safety bound', () => {
+    const foreground = mockAppForeground();
+    renderGate(true);
+    act(() => jest.advanceTimersByTime(4000));
+    foreground.set(false);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(appShown()).toBe(false);
+    foreground.set(true);
+    act(() => jest.advanceTimersByTime(SPLASH_VIDEO_SAFETY_BOUND_MS - 4000 - 1));
     expect(appShown()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(appShown()).toBe(true);

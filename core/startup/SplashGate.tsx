@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
+
+import { foregroundTimeout } from './foregroundTimeout';
 import { SplashVideoView } from './SplashVideoView';
 
 export const SPLASH_FADE_DELAY_MS = 150;
@@ -17,10 +20,7 @@ export function SplashGate({ isAppReady, onVideoVisible, children }: SplashGateP
   const [overlayOpacity] = useState(() => new Animated.Value(1));
   const isOpen = isAppReady && videoComplete;
 
-  useEffect(() => {
-    const bound = setTimeout(() => setVideoComplete(true), SPLASH_VIDEO_SAFETY_BOUND_MS);
-    return () => clearTimeout(bound);
-  }, []);
+  useEffect(() => foregroundTimeout(SPLASH_VIDEO_SAFETY_BOUND_MS, () => setVideoComplete(true)), []);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -28,7 +28,7 @@ export function SplashGate({ isAppReady, onVideoVisible, children }: SplashGateP
       toValue: 0,
       delay: SPLASH_FADE_DELAY_MS,
       duration: SPLASH_FADE_DURATION_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     // Only a fade that ran to its end removes the overlay.
     fade.start(({ finished }) => finished && setOverlayShown(false));

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 import { cn } from '@/core/ui/cn';
 
 export type ModalProps = {
@@ -25,7 +26,7 @@ export function Modal({ visible, onRequestClose, closeOnBackdropPress = true, co
 
   useEffect(() => {
     const run = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: DURATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+      Animated.timing(value, { toValue, duration: DURATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     // A new run starts from where the last one is, so a dialog closed while opening shrinks back from there.
     const animation = Animated.parallel([
       run(scale, visible ? 1 : HIDDEN_SCALE),

@@ -36,9 +36,10 @@ describe('openUpdateUrl', () => {
     expect(jest.mocked(openBrowserAsync).mock.calls).toEqual(expected.browser ? [[LINK]] : []);
   });
 
-  test.each([[null], [''], ['   ']])('does nothing for the link %p', async (url) => {
+  test.each([[null], [''], ['   '], ['intent://details#Intent;end'], ['javascript:alert(1)'], ['file:///sdcard/app.apk'], ['data:text/html,x']])('does nothing for the link %p', async (url) => {
     await openUpdateUrl(url);
     expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
     expect(openBrowserAsync).not.toHaveBeenCalled();
   });
 });

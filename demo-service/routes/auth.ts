@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { DEMO_ACCESS_TOKEN_TTL_MS, demoUsers, type DemoUser } from '../fixtures/auth.ts';
+import { DEMO_ACCESS_TOKEN_TTL_MS, DEMO_OTP_CODE, demoPhoneRules, demoUsers, type DemoUser } from '../fixtures/auth.ts';
 import { apiError, bearerToken, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 
@@ -14,10 +14,15 @@ const sessions = new Map<string, DemoSession>();
 const accessTokens = new Map<string, { sessionId: string; expiresAt: number }>();
 const refreshTokens = new Map<string, string>();
 let refreshMode: RefreshMode = 'accept';
+// Phone sign-in: numbers that asked for a code, and the users made for new numbers.
+const codesSent = new Set<string>();
+const newNumberUsers = new Map<string, string>();
 
 function reset(): void {
   users.clear();
   for (const user of demoUsers) users.set(user.id, { ...user });
+  codesSent.clear();
+  newNumberUsers.clear();
   sessions.clear();
   accessTokens.clear();
   refreshTokens.clear();
@@ -58,11 +63,72 @@ function textField(body: Record<string, unknown>, field: string): string | null 
   return new Error(`${field} must be text`);
 }
 
+const INTERNATIONAL_NUMBER = /^\+959[0-9]{7,9}$/;
+
+function phoneOf(body: unknown): string | null {
+  const phone = body && typeof body === 'object' ? (body as { phone?: unknown }).phone : undefined;
+  return typeof phone === 'string' && INTERNATIONAL_NUMBER.test(phone) ? phone : null;
+}
+
+/** The user a number signs in as; a number seen for the first time gets a user without name or date of birth. */
+function userForNumber(phone: string, ruleUserId: string | undefined): string {
+  if (ruleUserId) return ruleUserId;
+  const known = newNumberUsers.get(phone);
+  if (known) return known;
+  const id = `user-${randomUUID().slice(0, 8)}`;
+  users.set(id, { id, shortId: `VLM${2000 + newNumberUsers.size}`, name: null, dob: null, imageUrl: null, googleId: null, facebookId: null, appleId: null });
+  newNumberUsers.set(phone, id);
+  return id;
+}
+
+function startSession(userId: string, deviceId: unknown) {
+  const session: DemoSession = {
+    sessionId: `session-${randomUUID()}`,
+    deviceId: typeof deviceId === 'string' && deviceId ? `device-${deviceId}` : `device-${randomUUID()}`,
+    userId,
+    revoked: false,
+  };
+  sessions.set(session.sessionId, session);
+  return issueTokens(session, DEMO_ACCESS_TOKEN_TTL_MS);
+}
+
+function verifyOtp({ body }: DemoRequest): DemoResponse {
+  const phone = phoneOf(body);
+  const fields = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  if (!phone) return apiError(400, 'Enter a valid Myanmar mobile number', 'ERR_INVALID_PHONE');
+  if (!codesSent.has(phone)) return apiError(400, 'Request a code first', 'ERR_OTP_NOT_REQUESTED');
+  if (fields.otp !== DEMO_OTP_CODE) return apiError(400, 'The code is not correct', 'ERR_INVALID_OTP');
+  const rule = demoPhoneRules[phone];
+  const deviceLimitPrompt = fields.deviceLimitPrompt !== false;
+  record('otp-verify', { deviceLimitPrompt, platform: fields.platform, deviceName: fields.deviceName, hasFingerprint: typeof fields.deviceFingerprint === 'string' });
+  if (rule?.kind === 'deleted') return apiError(403, 'This account has been deleted', 'ERR_USER_ACCOUNT_DELETED');
+  if (rule?.kind === 'disabled') return apiError(403, 'This account has been disabled', 'ERR_USER_ACCOUNT_DISABLED');
+  if (rule?.kind === 'device-limit' && deviceLimitPrompt) {
+    const { maxDevices, devicesToSignOut, deviceType } = rule;
+    return apiError(409, 'The account is signed in on too many devices', 'ERR_DEVICE_LIMIT_REACHED', { maxDevices, devicesToSignOut, deviceType });
+  }
+  codesSent.delete(phone);
+  return { json: startSession(userForNumber(phone, rule && 'userId' in rule ? rule.userId : undefined), fields.deviceFingerprint) };
+}
+
 function parseRefreshMode(value: string | undefined): RefreshMode | null {
   return value === 'accept' || value === 'refuse' || value === 'revoked' ? value : null;
 }
 
 export const routes: DemoRoute[] = [
+  {
+    method: 'POST',
+    pattern: '/api/auth/request-otp',
+    handler: ({ body }) => {
+      const phone = phoneOf(body);
+      if (!phone) return apiError(400, 'Enter a valid Myanmar mobile number', 'ERR_INVALID_PHONE');
+      codesSent.add(phone);
+      record('otp-request', { known: phone in demoPhoneRules });
+      console.log(`[demoService] one-time code sent; the demo code is ${DEMO_OTP_CODE}`);
+      return { json: { message: 'OTP sent' } };
+    },
+  },
+  { method: 'POST', pattern: '/api/auth/verify-otp', handler: verifyOtp },
   {
     method: 'POST',
     pattern: '/api/auth/refresh-token',

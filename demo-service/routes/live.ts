@@ -21,7 +21,7 @@ function findStream(liveId: string | undefined): DemoLiveStream | undefined {
 function liveRecord(stream: DemoLiveStream, host: string, signedIn: boolean) {
   return {
     id: stream.id,
-    playbackUrl: `http://${host}/media/clear/master.m3u8`,
+    playbackUrl: `http://${host}/live-media/${encodeURIComponent(stream.id)}/master.m3u8`,
     title: stream.title,
     titleMm: stream.titleMm,
     description: stream.description,

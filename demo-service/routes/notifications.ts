@@ -9,6 +9,8 @@ const startedAt = Date.now();
 
 // Read marks per user, so one user's presses never change another's inbox.
 const readByUser = new Map<string, Set<string>>();
+// A message that only one user gets, set by a test, first in that user's inbox.
+const personalByUser = new Map<string, { id: string; title: string; body: string }>();
 
 function readMarks(userId: string): Set<string> {
   let marks = readByUser.get(userId);
@@ -19,9 +21,14 @@ function readMarks(userId: string): Set<string> {
   return marks;
 }
 
-function inboxItem(userId: string, index: number) {
-  const { ageMinutes, ...item } = demoNotifications[index]!;
-  return { ...item, createdAt: new Date(startedAt - ageMinutes * 60_000).toISOString(), isRead: readMarks(userId).has(item.id) };
+function inboxOf(userId: string) {
+  const personal = personalByUser.get(userId);
+  const shared = demoNotifications.map(({ ageMinutes, ...item }) => ({
+    ...item,
+    createdAt: new Date(startedAt - ageMinutes * 60_000).toISOString(),
+    isRead: readMarks(userId).has(item.id),
+  }));
+  return personal ? [{ ...personal, createdAt: new Date(startedAt).toISOString(), isRead: true }, ...shared] : shared;
 }
 
 function parseOffset(text: string | null): number | null {
@@ -55,10 +62,9 @@ export const routes: DemoRoute[] = [
       const offset = parseOffset(request.query.get('offset'));
       if (offset === null) return apiError(400, 'offset must be a whole number');
       record('notification-page', { userId: session.userId, offset, limit: request.query.get('limit') });
-      const end = Math.min(offset + PAGE_SIZE, demoNotifications.length);
-      const data = [];
-      for (let index = offset; index < end; index += 1) data.push(inboxItem(session.userId, index));
-      return { json: { data, nextOffset: end < demoNotifications.length ? end : null } };
+      const inbox = inboxOf(session.userId);
+      const end = Math.min(offset + PAGE_SIZE, inbox.length);
+      return { json: { data: inbox.slice(offset, end), nextOffset: end < inbox.length ? end : null } };
     },
   },
   {
@@ -79,6 +85,18 @@ export const routes: DemoRoute[] = [
     pattern: '/__demo/notifications/reset',
     handler: () => {
       readByUser.clear();
+      personalByUser.clear();
+      return { json: { ok: true } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/__demo/notifications/personal/:userId',
+    handler: ({ params, body }) => {
+      const title = body && typeof body === 'object' ? (body as Record<string, unknown>).title : undefined;
+      if (typeof title !== 'string' || title === '') return apiError(400, 'title is required');
+      const userId = params.userId ?? '';
+      personalByUser.set(userId, { id: `personal-${userId}`, title, body: 'A message for you alone.' });
       return { json: { ok: true } };
     },
   },

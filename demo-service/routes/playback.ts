@@ -2,6 +2,8 @@ import { findDemoPlayable, isDemoProgressOwner } from '../fixtures/playback.ts';
 import { apiError, bearerToken, type DemoHandler, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 import { isAccessTokenValid } from '../tokens.ts';
+import { saveWatchPosition } from '../viewerState.ts';
+import { authenticate, isSession } from './auth.ts';
 
 // Playback information, skip markers and position reports for the titles of fixtures/titles.ts.
 // Manifest URLs point at the test media that routes/media.ts serves from this same host.
@@ -58,6 +60,8 @@ const watchTime: DemoHandler = (request) => {
   if (!report) return apiError(400, 'A report needs whole seconds and either a movieId or an episodeId');
   if (!isDemoProgressOwner(report)) return apiError(404, 'Content not found');
   record('watch-time', report);
+  const session = authenticate(request);
+  if (isSession(session)) saveWatchPosition(session.userId, report);
   return { json: {} };
 };
 

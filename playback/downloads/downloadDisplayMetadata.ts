@@ -1,7 +1,7 @@
 import type {
   StoredDownloadMetadata,
   StoredShowDownloadMetadata,
-} from '@/catalogue/title-detail/storedDownloadMetadata';
+} from '@/catalogue/detail/storedDownloadMetadata';
 
 import { buildPosterArt16x9Url } from './offlineDownloadAssets';
 

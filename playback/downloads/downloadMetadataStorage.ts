@@ -1,7 +1,9 @@
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
+import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';
-import { isJsonObject } from '@/core/json/jsonObject';
+
+import { readStoredDownloadRecord } from './storedDownloadRecord';
 
 const log = createLogger('downloadStore');
 
@@ -22,39 +24,51 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function isStoredDownloadMetadata(value: unknown): value is StoredDownloadMetadata {
-  if (!isJsonObject(value) || typeof value.contentId !== 'string') return false;
-  if (!isJsonObject(value.apiPayload) || !isJsonObject(value.offlineAssets)) return false;
-  const poster = value.offlineAssets.posterLocalUri;
-  if (poster !== null && typeof poster !== 'string') return false;
-  if (value.kind === 'movie') return true;
-  return value.kind === 'show' && isJsonObject(value.downloadedEpisode) && isJsonObject(value.downloadedEpisode.season);
+function parseRecords(text: string | null): MetadataByContentId {
+  if (text === null) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (!isJsonObject(parsed)) {
+    // Text that is no set of records holds nothing to keep; the next write replaces it.
+    log.error('stored download records are unreadable; starting without them');
+    return {};
+  }
+  const records: MetadataByContentId = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    const record = readStoredDownloadRecord(key, value);
+    if (record) records[key] = record;
+  }
+  return records;
 }
 
-/** The stored records; an absent key gives none. Rejects when the text cannot be read as records. */
+/**
+ * The stored records; an absent key or unreadable text gives none, an unreadable record is skipped.
+ * Rejects only when the secure store cannot be read, so a failed read is never taken for no records.
+ */
 export async function readStoredMetadata(): Promise<MetadataByContentId> {
-  const text = await inTurn(() => secureStore.getItem(DOWNLOAD_METADATA_KEY));
-  if (text === null) return {};
-  const parsed: unknown = JSON.parse(text);
-  if (!isJsonObject(parsed)) throw new Error('stored download records are not an object');
-  const entries = Object.entries(parsed);
-  const readable = entries.filter((entry): entry is [string, StoredDownloadMetadata] =>
-    isStoredDownloadMetadata(entry[1]),
-  );
-  const skipped = entries.length - readable.length;
-  if (skipped > 0) log.warn(`skipped ${skipped} unreadable download records`);
-  return Object.fromEntries(readable);
+  return parseRecords(await inTurn(() => secureStore.getItem(DOWNLOAD_METADATA_KEY)));
+}
+
+/**
+ * Changes the stored records as they are on the device at the moment of writing, read in the same
+ * turn, so a change never writes an older or empty snapshot over records it has not seen. Answers
+ * the records written; rejects, writing nothing, when the records cannot be read.
+ */
+export function updateStoredMetadata(change: (records: MetadataByContentId) => MetadataByContentId): Promise<MetadataByContentId> {
+  return inTurn(async () => {
+    const records = change(parseRecords(await secureStore.getItem(DOWNLOAD_METADATA_KEY)));
+    await secureStore.setItem(DOWNLOAD_METADATA_KEY, JSON.stringify(records));
+    return records;
+  });
 }
 
 /** The record of a content id; ids such as "constructor" find nothing inherited. */
 export function storedMetadataFor(records: MetadataByContentId, contentId: string): StoredDownloadMetadata | null {
   return Object.prototype.hasOwnProperty.call(records, contentId) ? (records[contentId] ?? null) : null;
-}
-
-/** Persists the records as they stand now. */
-export function writeStoredMetadata(records: MetadataByContentId): Promise<void> {
-  const text = JSON.stringify(records);
-  return inTurn(() => secureStore.setItem(DOWNLOAD_METADATA_KEY, text));
 }
 
 export function deleteStoredMetadata(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { setLogTransport } from '@/core/logging/logger';
 import { episodeDownloadRecord, movieDownloadRecord } from '@/jest/downloadFixtures';
 import { TEST_DOCUMENT_DIRECTORY } from '@/jest/memoryFileSystem';
@@ -8,8 +8,9 @@ import { mockSecureStore } from '@/jest/platformMocks';
 
 import { hasReachedFreeDownloadLimit } from './downloadList';
 import { DOWNLOAD_METADATA_KEY } from './downloadMetadataStorage';
-import { getContentDownloadSnapshot, useDownloadStore } from './downloadStore';
+import { getContentDownloadSnapshot, LOAD_ATTEMPTS, useDownloadStore } from './downloadStore';
 import { downloadOfflinePoster } from './offlineDownloadAssets';
+import { PENDING_REMOVALS_KEY } from './pendingDownloadRemovals';
 import { startDownload } from './videoDownloader';
 import type { DownloadRecord } from './videoDownloaderContract';
 
@@ -97,7 +98,7 @@ describe('download store', () => {
 
     await store().loadStoredMetadata();
     expect(store()).toMatchObject({ isLoaded: true, metadataByContentId: {} });
-    expect(lines).toEqual(['[downloadStore] loadStoredMetadata failed:']);
+    expect(lines).toEqual(['[downloadStore] stored download records are unreadable; starting without them']);
 
     await store().saveDownloadMetadata(movieDownloadRecord('c1'));
     expect(Object.keys(storedRecords())).toEqual(['c1']);
@@ -174,12 +175,100 @@ describe('download store', () => {
     ['the native list', () => mockVideoDownloader().rejectNext('getDownloads')],
     ['a removal', () => mockVideoDownloader().rejectNext('removeDownload')],
     ['the key deletion', () => mockSecureStore().failOn('deleteItem', DOWNLOAD_METADATA_KEY)],
-  ])('rejects a clear-out and keeps its state when %s fails', async (_case, fail) => {
+  ])('empties the store whatever the clear-out meets, here when %s fails, and reports it', async (_case, fail) => {
     await startLikeTheTitleScreen(movieDownloadRecord('c1'));
     fail();
+    await expect(store().clearAllDownloads()).rejects.toThrow('Downloads not fully removed');
+    expect(store()).toMatchObject({ downloads: [], metadataByContentId: {}, isLoaded: true });
+    await store().refreshDownloads();
+    expect(store().downloads).toEqual([]);
+  });
+
+  it('finishes at the next start a removal that failed at sign-out, and lists nothing of it meanwhile', async () => {
+    await startLikeTheTitleScreen(movieDownloadRecord('c1'));
+    await startLikeTheTitleScreen(movieDownloadRecord('c2'));
+    mockVideoDownloader().rejectNext('removeDownload');
     await expect(store().clearAllDownloads()).rejects.toThrow();
+    expect(mockVideoDownloader().downloads.size).toBe(1);
+    expect(mockSecureStore().entries.has(DOWNLOAD_METADATA_KEY)).toBe(false);
+    expect(JSON.parse(mockSecureStore().entries.get(PENDING_REMOVALS_KEY) ?? '[]')).toHaveLength(1);
+
+    restart();
+    await store().hydrate();
+    expect(mockVideoDownloader().downloads.size).toBe(0);
+    expect(mockSecureStore().entries.has(PENDING_REMOVALS_KEY)).toBe(false);
+    expect(store()).toMatchObject({ downloads: [], metadataByContentId: {}, pendingRemovalIds: [] });
+  });
+
+  it('keeps a removal that fails again at start for the start after, and hides it from the list', async () => {
+    await startLikeTheTitleScreen(movieDownloadRecord('c1'));
+    mockVideoDownloader().rejectNext('removeDownload');
+    await expect(store().clearAllDownloads()).rejects.toThrow();
+
+    restart();
+    mockVideoDownloader().rejectNext('removeDownload');
+    await store().hydrate();
+    expect(mockVideoDownloader().downloads.has('c1')).toBe(true);
+    expect(store().downloads).toEqual([]);
+    expect(JSON.parse(mockSecureStore().entries.get(PENDING_REMOVALS_KEY) ?? '[]')).toEqual(['c1']);
+  });
+
+  it('a new download of an id that waits for removal is kept', async () => {
+    await startLikeTheTitleScreen(movieDownloadRecord('c1'));
+    mockVideoDownloader().rejectNext('removeDownload');
+    await expect(store().clearAllDownloads()).rejects.toThrow();
+    await startLikeTheTitleScreen(movieDownloadRecord('c1'));
+    expect(ids(store().downloads)).toEqual(['c1']);
+
+    restart();
+    await store().hydrate();
     expect(ids(store().downloads)).toEqual(['c1']);
     expect(Object.keys(store().metadataByContentId)).toEqual(['c1']);
+  });
+
+  describe('a failed read of the stored records', () => {
+    const failReads = (times: number) => {
+      const secureStore = mockSecureStore();
+      const read = jest.spyOn(secureStore, 'getItem');
+      for (let time = 0; time < times; time += 1) read.mockRejectedValueOnce(new Error('keystore locked'));
+      return read;
+    };
+
+    it('is tried again, and the records come back', async () => {
+      storeRecords(movieDownloadRecord('c1'));
+      const read = failReads(LOAD_ATTEMPTS - 1);
+      await store().loadStoredMetadata();
+      expect(read).toHaveBeenCalledTimes(LOAD_ATTEMPTS);
+      expect(store().isLoaded).toBe(true);
+      expect(Object.keys(store().metadataByContentId)).toEqual(['c1']);
+    });
+
+    it('never counts as loaded, and the next save merges with the stored records', async () => {
+      storeRecords(movieDownloadRecord('old'));
+      failReads(LOAD_ATTEMPTS);
+      await expect(store().loadStoredMetadata()).rejects.toThrow('keystore locked');
+      expect(store()).toMatchObject({ isLoaded: false, metadataByContentId: {} });
+
+      await store().saveDownloadMetadata(movieDownloadRecord('new'));
+      expect(Object.keys(storedRecords())).toEqual(['old', 'new']);
+      expect(Object.keys(store().metadataByContentId)).toEqual(['old', 'new']);
+    });
+
+    it('makes a save that cannot read the stored records fail, writing nothing over them', async () => {
+      storeRecords(movieDownloadRecord('old'));
+      failReads(1);
+      await expect(store().saveDownloadMetadata(movieDownloadRecord('new'))).rejects.toThrow('keystore locked');
+      expect(Object.keys(storedRecords())).toEqual(['old']);
+    });
+
+    it('at start still lists the downloads, and drops no record it could not read', async () => {
+      storeRecords(movieDownloadRecord('x'));
+      mockVideoDownloader().setDownloads({ id: 'z', state: 'completed' });
+      failReads(LOAD_ATTEMPTS + 1);
+      await store().hydrate();
+      expect(ids(store().downloads)).toEqual(['z']);
+      expect(Object.keys(storedRecords())).toEqual(['x']);
+    });
   });
 
   it.each([

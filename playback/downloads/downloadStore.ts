@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
@@ -9,10 +9,11 @@ import {
   deleteStoredMetadata,
   readStoredMetadata,
   storedMetadataFor,
-  writeStoredMetadata,
+  updateStoredMetadata,
   type MetadataByContentId,
 } from './downloadMetadataStorage';
 import { removeAllOfflineDownloadAssets, removeOfflinePoster } from './offlineDownloadAssets';
+import { readPendingRemovals, writePendingRemovals } from './pendingDownloadRemovals';
 import { getDownloads, removeDownload } from './videoDownloader';
 import type { DownloadRecord } from './videoDownloaderContract';
 
@@ -27,18 +28,24 @@ export type ContentDownloadSnapshot = {
 };
 
 export type DownloadStoreState = {
-  /** False until the records have been read from the secure store. */
+  /** False until the records have been read from the secure store; a failed read never sets it. */
   isLoaded: boolean;
   /** True while a refresh that is not silent runs. */
   isRefreshing: boolean;
   /** The native module's list in display order. */
   downloads: DownloadRecord[];
   metadataByContentId: MetadataByContentId;
+  /** Downloads a sign-out could not remove yet: never listed, and removed at the next start. */
+  pendingRemovalIds: string[];
+  /** Reads the records, trying again after a failed read; rejects, still not loaded, when every try failed. */
   loadStoredMetadata: () => Promise<void>;
   /** Loads the records and the list once at start, and drops records of downloads the module no longer holds. */
   hydrate: () => Promise<void>;
   refreshDownloads: (options?: { silent?: boolean }) => Promise<DownloadRecord[]>;
-  /** Removes every download, record and poster; rejects, leaving the state as it was, when a removal fails. */
+  /**
+   * Removes every download, record and poster. The store is emptied whatever the removal does; what
+   * could not be removed is kept in a list and removed at the next start, and the call rejects.
+   */
   clearAllDownloads: () => Promise<void>;
   saveDownloadMetadata: (record: StoredDownloadMetadata) => Promise<void>;
   removeDownloadMetadata: (contentId: string) => Promise<void>;
@@ -72,11 +79,46 @@ function withoutIds(records: MetadataByContentId, contentIds: readonly string[])
 // Concurrent first loads share one read.
 let pendingLoad: Promise<void> | null = null;
 
+export const LOAD_ATTEMPTS = 3;
+const LOAD_RETRY_STEP_MS = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function without<T>(values: readonly T[], dropped: readonly T[]): T[] {
+  return values.filter((value) => !dropped.includes(value));
+}
+
 export const useDownloadStore = create<DownloadStoreState>()((set, get) => {
-  // A record saved or removed before the first load would otherwise be written
-  // over the stored records, which a restart would then have lost.
-  const ensureLoaded = async () => {
-    if (!get().isLoaded) await get().loadStoredMetadata();
+  // Records read back from the device are new objects; the ones already held are kept, so a screen
+  // that shows one record is not redrawn when another changes.
+  const keepHeld = (records: MetadataByContentId): MetadataByContentId => {
+    const held = get().metadataByContentId;
+    return Object.fromEntries(
+      Object.entries(records).map(([contentId, record]) => [contentId, storedMetadataFor(held, contentId) ?? record]),
+    );
+  };
+
+  const listable = (downloads: DownloadRecord[]) => {
+    const hidden = get().pendingRemovalIds;
+    return hidden.length === 0 ? downloads : downloads.filter((download) => !hidden.includes(download.id));
+  };
+
+  // Removes, at start, the downloads a sign-out left behind.
+  const finishPendingRemovals = async () => {
+    const pending = await readPendingRemovals();
+    if (pending.length === 0) return;
+    set({ pendingRemovalIds: pending });
+    const listed = new Set((await getDownloads()).map((download) => download.id));
+    const results = await Promise.allSettled(
+      pending.map(async (contentId) => {
+        if (listed.has(contentId)) await removeDownload(contentId);
+        await removeOfflinePoster(contentId);
+      }),
+    );
+    const left = pending.filter((_contentId, index) => results[index]?.status === 'rejected');
+    await writePendingRemovals(left);
+    set({ pendingRemovalIds: left });
+    if (left.length > 0) log.warn(`${left.length} downloads of a signed-out user are still to be removed`);
   };
 
   return {
@@ -84,16 +126,22 @@ export const useDownloadStore = create<DownloadStoreState>()((set, get) => {
     isRefreshing: false,
     downloads: [],
     metadataByContentId: {},
+    pendingRemovalIds: [],
 
     loadStoredMetadata: () => {
       pendingLoad ??= (async () => {
-        let records: MetadataByContentId = {};
-        try {
-          records = await readStoredMetadata();
-        } catch (error) {
-          log.error('loadStoredMetadata failed:', describeError(error));
+        for (let attempt = 1; ; attempt += 1) {
+          try {
+            const records = await readStoredMetadata();
+            set({ metadataByContentId: records, isLoaded: true });
+            return;
+          } catch (error) {
+            // Not loaded: a save meanwhile merges with what is stored instead of writing over it.
+            log.error('loadStoredMetadata failed:', describeError(error));
+            if (attempt >= LOAD_ATTEMPTS) throw error;
+            await wait(attempt * LOAD_RETRY_STEP_MS);
+          }
         }
-        set({ metadataByContentId: records, isLoaded: true });
       })().finally(() => {
         pendingLoad = null;
       });
@@ -101,21 +149,30 @@ export const useDownloadStore = create<DownloadStoreState>()((set, get) => {
     },
 
     hydrate: async () => {
-      await ensureLoaded();
+      await finishPendingRemovals().catch((error: unknown) => {
+        log.error('finishing the removals of a sign-out failed:', describeError(error));
+      });
+      const loaded = get()
+        .loadStoredMetadata()
+        .then(
+          () => true,
+          () => false,
+        );
       const downloads = await get().refreshDownloads({ silent: true });
+      // Records can be matched against the list only once they have been read.
+      if (!(await loaded)) return;
       const listed = new Set(downloads.map((download) => download.id));
       const droppedIds = Object.keys(get().metadataByContentId).filter((contentId) => !listed.has(contentId));
       if (droppedIds.length === 0) return;
       await Promise.all(droppedIds.map(removeOfflinePoster));
-      const kept = withoutIds(get().metadataByContentId, droppedIds);
-      set({ metadataByContentId: kept });
-      await writeStoredMetadata(kept);
+      const kept = await updateStoredMetadata((stored) => withoutIds(stored, droppedIds));
+      set({ metadataByContentId: keepHeld(kept), isLoaded: true });
     },
 
     refreshDownloads: async ({ silent = false } = {}) => {
       if (!silent) set({ isRefreshing: true });
       try {
-        const downloads = sortDownloads(await getDownloads());
+        const downloads = listable(sortDownloads(await getDownloads()));
         set({ downloads });
         return downloads;
       } finally {
@@ -124,24 +181,57 @@ export const useDownloadStore = create<DownloadStoreState>()((set, get) => {
     },
 
     clearAllDownloads: async () => {
-      const listed = await getDownloads();
-      await Promise.all(listed.map((download) => removeDownload(download.id)));
-      await Promise.all([removeAllOfflineDownloadAssets(), deleteStoredMetadata()]);
-      set({ downloads: [], metadataByContentId: {}, isLoaded: true, isRefreshing: false });
+      const { downloads, metadataByContentId, pendingRemovalIds } = get();
+      const known = new Set([...downloads.map((download) => download.id), ...Object.keys(metadataByContentId), ...pendingRemovalIds]);
+      const failures: string[] = [];
+      const noteFailure = (what: string) => (error: unknown) => {
+        failures.push(what);
+        log.error(`clearAllDownloads: ${what} failed:`, describeError(error));
+      };
+      let listed: Set<string> | null = null;
+      try {
+        listed = new Set((await getDownloads()).map((download) => download.id));
+        for (const contentId of listed) known.add(contentId);
+      } catch (error) {
+        // Only what the store knew can be removed now.
+        noteFailure('listing the downloads')(error);
+      }
+      const contentIds = [...known];
+      // Forgotten first, so whatever the removal does, nothing of this user stays listed.
+      set({ downloads: [], metadataByContentId: {}, isLoaded: true, isRefreshing: false, pendingRemovalIds: contentIds });
+      await writePendingRemovals(contentIds).catch(noteFailure('keeping the list of removals'));
+      const results = await Promise.allSettled(
+        contentIds.map((contentId) => (listed && !listed.has(contentId) ? Promise.resolve() : removeDownload(contentId))),
+      );
+      const left = contentIds.filter((_contentId, index) => results[index]?.status === 'rejected');
+      if (left.length > 0) failures.push('removing downloads');
+      await Promise.all([
+        removeAllOfflineDownloadAssets().catch(noteFailure('removing the posters')),
+        deleteStoredMetadata().catch(noteFailure('deleting the records')),
+        writePendingRemovals(left).catch(noteFailure('keeping the list of removals')),
+      ]);
+      set({ pendingRemovalIds: left });
+      if (failures.length > 0) throw new Error(`Downloads not fully removed (${failures.join(', ')}); the rest goes at the next start`);
     },
 
     saveDownloadMetadata: async (record) => {
-      await ensureLoaded();
-      const records = { ...get().metadataByContentId, [record.contentId]: record };
-      set({ metadataByContentId: records });
-      await writeStoredMetadata(records);
+      const records = await updateStoredMetadata((stored) => ({ ...stored, [record.contentId]: record }));
+      set({ metadataByContentId: { ...keepHeld(records), [record.contentId]: record }, isLoaded: true });
+      // A new download of an id that waited for removal is no longer the old one.
+      const pending = get().pendingRemovalIds;
+      if (pending.includes(record.contentId)) {
+        const left = without(pending, [record.contentId]);
+        set({ pendingRemovalIds: left });
+        await writePendingRemovals(left);
+      }
     },
 
     removeDownloadMetadata: async (contentId) => {
-      await ensureLoaded();
-      const records = withoutIds(get().metadataByContentId, [contentId]);
-      set({ metadataByContentId: records });
-      await Promise.all([removeOfflinePoster(contentId), writeStoredMetadata(records)]);
+      const [records] = await Promise.all([
+        updateStoredMetadata((stored) => withoutIds(stored, [contentId])),
+        removeOfflinePoster(contentId),
+      ]);
+      set({ metadataByContentId: keepHeld(records), isLoaded: true });
     },
 
     getDownloadSnapshot: (contentId) => {

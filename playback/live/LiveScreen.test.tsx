@@ -48,7 +48,8 @@ describe('LiveScreen', () => {
   test('without an id it asks for nothing and shows only the header', () => {
     const { requests } = openScreen(undefined);
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(screen.queryByText(/./)).toBeNull();
+    // Nothing but the header's back icon, whose glyph lies in the private use area.
+    expect(screen.queryByText(/[^\uE000-\uF8FF]/)).toBeNull();
     expect(requests).toHaveLength(0);
   });
 
@@ -88,12 +89,26 @@ describe('LiveScreen', () => {
   test.each<[string, FakeReply, string]>([
     ['its message', { status: 404, body: { message: 'Live stream not found' } }, 'Live stream not found'],
     ['no message', { status: 500, body: { message: '' } }, 'Please refresh the live screen and try again.'],
-    ['no answer', { fail: 'network' }, 'The service could not be reached'],
   ])('a failed load shows %s, and Retry loads again', async (_case, failure, message) => {
     let calls = 0;
     openScreen('live-1', () => (++calls === 1 ? failure : { status: 200, body: record }));
     expect(await screen.findByText('This live stream is no longer available.')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Yangon Night Concert')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
+  test.each<[string, FakeReply]>([
+    ['no answer', { fail: 'network' }],
+    ['no answer in time', { fail: 'timeout' }],
+  ])('%s is told as a connection failure, not as a stream that is gone, and Retry loads again', async (_case, failure) => {
+    let calls = 0;
+    openScreen('live-1', () => (++calls === 1 ? failure : { status: 200, body: record }));
+    expect(await screen.findByText('Cannot reach the live stream')).toBeTruthy();
+    expect(screen.getByText('Check your internet connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('This live stream is no longer available.')).toBeNull();
 
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Yangon Night Concert')).toBeTruthy();

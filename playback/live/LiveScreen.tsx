@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { ApiError } from '@/core/api/apiError';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
@@ -21,7 +22,9 @@ function LiveStream({ live }: { live: LiveDetail }) {
   return (
     <View className="flex-1">
       {/* Played straight from its address: no service headers, token or content key. */}
-      <VelmoraVideoPlayer source={{ uri: live.playbackUrl }} style={PLAYER_STYLE} />
+      <View testID="live-player">
+        <VelmoraVideoPlayer source={{ uri: live.playbackUrl }} style={PLAYER_STYLE} />
+      </View>
       <View className="gap-1 px-4 py-3">
         <ThemedText numberOfLines={2} className="text-base font-bold">
           {localized(live.title, live.titleMm)}
@@ -35,12 +38,22 @@ function LiveStream({ live }: { live: LiveDetail }) {
   );
 }
 
-function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** No answer at all says nothing of the stream itself: the viewer is told to look at the connection. */
+const isUnreachable = (error: Error) => error instanceof ApiError && (error.kind === 'network' || error.kind === 'timeout');
+
+function LoadFailure({ error, onRetry }: { error: Error; onRetry: () => void }) {
   const { _ } = useLingui();
+  const unreachable = isUnreachable(error);
   return (
     <View className="flex-1 items-center justify-center gap-2 px-6">
-      <ThemedText className="text-center text-base font-bold">This live stream is no longer available.</ThemedText>
-      <ThemedText className="text-center text-secondary">{message || 'Please refresh the live screen and try again.'}</ThemedText>
+      <ThemedText className="text-center text-base font-bold">
+        {unreachable ? _({ id: '5My8Sd', message: 'Cannot reach the live stream' }) : 'This live stream is no longer available.'}
+      </ThemedText>
+      <ThemedText className="text-center text-secondary">
+        {unreachable
+          ? _({ id: 'K3uAFX', message: 'Check your internet connection and try again.' })
+          : error.message || 'Please refresh the live screen and try again.'}
+      </ThemedText>
       <Pressable accessibilityRole="button" onPress={onRetry} className="mt-2 px-4 py-2 active:opacity-70">
         <ThemedText className="font-bold text-accent">{_({ id: '6gRgw8', message: 'Retry' })}</ThemedText>
       </Pressable>
@@ -61,7 +74,7 @@ export function LiveScreen() {
       </View>
     );
   } else if (query.isError) {
-    content = <LoadFailure message={query.error.message} onRetry={() => void query.refetch()} />;
+    content = <LoadFailure error={query.error} onRetry={() => void query.refetch()} />;
   } else if (query.data) {
     content = <LiveStream live={query.data} />;
   }

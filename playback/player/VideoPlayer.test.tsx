@@ -184,6 +184,20 @@ describe('choosing the source', () => {
     expect(view.current().source).toMatchObject({ uri: 'https://cdn.test/c1/master.m3u8' });
     expect(playbackRequests()).toHaveLength(2);
   });
+
+  it('goes on from where the viewer was when the source switches, not from the launch position', async () => {
+    await listDownloads({ id: 'c1', state: 'downloading', progress: 90 });
+    renderPlayer({ contentId: 'c1', startFrom: 30 });
+    await settle();
+    expect(view.current().startFrom).toBe(30);
+    view.progress(95.5);
+
+    await listDownloads({ id: 'c1', state: 'completed', progress: 100 });
+    expect(view.current()).toMatchObject({ source: { offlineDownloadId: 'c1' }, startFrom: 95.5 });
+    view.progress(140);
+    view.retry();
+    expect(view.current()).toMatchObject({ playbackId: expect.stringMatching(/:1$/), startFrom: 140 });
+  });
 });
 
 describe('requests of the stream', () => {
@@ -192,7 +206,7 @@ describe('requests of the stream', () => {
     body: { manifestUrl: 'https://cdn.test/c1/master.m3u8', streamType: 'hls', manifestRequest: { method: 'POST', headers: { 'X-Sig': 's1' }, body: '{"t":1}' } },
   };
 
-  it('adds the common headers, the bearer token on manifest and key requests, and the content-key request', async () => {
+  it('adds the common headers, the bearer token on the key request (and not on a manifest of another host), and the content-key request', async () => {
     signIn('access-1');
     serve({ playback: () => serviceStream });
     renderPlayer({ contentId: 'c1' });
@@ -201,7 +215,7 @@ describe('requests of the stream', () => {
       uri: 'https://cdn.test/c1/master.m3u8',
       contentType: 'hls',
       headers: COMMON_HEADERS,
-      manifestRequest: { method: 'POST', headers: { 'X-Sig': 's1', Authorization: 'Bearer access-1' }, body: '{"t":1}' },
+      manifestRequest: { method: 'POST', headers: { 'X-Sig': 's1' }, body: '{"t":1}' },
       keyRequest: { url: KEY_URL, responseFormat: 'scrambled-v1', headers: { ...COMMON_HEADERS, Authorization: 'Bearer access-1' } },
     });
     expect(view.current().watermarkText).toBe('VLM1001');

@@ -8,6 +8,7 @@ import type { PlaybackMarker } from './playbackSourceTypes';
 import { useHardwareBackHandler } from './useHardwareBackHandler';
 import { usePlaybackMarkersQuery } from './usePlaybackMarkersQuery';
 import { usePlaybackSource } from './usePlaybackSource';
+import { useResumePosition } from './useResumePosition';
 import { useVideoPlayerAnalytics } from './useVideoPlayerAnalytics';
 import { useWatchTimeTracking } from './useWatchTimeTracking';
 import { VelmoraVideoPlayer } from './VelmoraVideoPlayer';
@@ -56,6 +57,7 @@ export function VideoPlayer({ onExit, contentId, source, title, subtitle, movieI
   });
   const markers = usePlaybackMarkersQuery(contentId);
   const { onProgress } = useWatchTimeTracking({ movieId, episodeId, contentId, sourceKey: playback.sourceKey, startFrom: start });
+  const resume = useResumePosition(playback.playbackId, contentId ?? playback.sourceKey ?? '', start);
   const accessToken = useAuthStore((state) => state.session?.accessToken);
   // A stream handed in by a screen may name any address: the token goes with it only to the API's origin.
   const streamToken = source && !isOfflineSource(source) && !isOnApiOrigin(source.uri) ? null : accessToken;
@@ -71,13 +73,16 @@ export function VideoPlayer({ onExit, contentId, source, title, subtitle, movieI
       title={title}
       subtitle={subtitle}
       watermarkText={shortId || undefined}
-      startFrom={start}
+      startFrom={resume.startFrom}
       skipMarkers={skipMarkers.length > 0 ? skipMarkers : undefined}
       autoPlay
       landscapeOnly
       playbackId={playback.playbackId}
       errorMessage={playback.errorMessage}
-      onProgress={({ currentTime }) => onProgress(currentTime)}
+      onProgress={({ currentTime }) => {
+        resume.onPosition(currentTime);
+        onProgress(currentTime);
+      }}
       onExit={onExit}
       onRetry={playback.retry}
     />

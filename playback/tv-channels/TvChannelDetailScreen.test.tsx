@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { catalogKeys } from '@/core/api/catalogKeys';
 import type { FakeReply } from '@/jest/fakeApi';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
+import { createTestQueryClient } from '@/jest/renderWithProviders';
 
 import { CHANNEL, installTvService, renderChannelScreen } from '@/jest/tvChannelTestService';
 
@@ -14,8 +18,8 @@ const schedule = (...programs: [id: string, title: string, startAt: string, endA
 const textsIn = (element: ReactTestInstance) => within(element).queryAllByText(/.+/).map((text) => text.props.children as string);
 const dayChips = () => within(screen.getByTestId('schedule-days')).getAllByRole('button').map((chip) => textsIn(chip).join(' '));
 
-async function openChannel(channelId?: string) {
-  const view = renderChannelScreen(channelId);
+async function openChannel(channelId?: string, queryClient?: QueryClient) {
+  const view = renderChannelScreen(channelId, queryClient);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return view;
 }
@@ -67,6 +71,9 @@ describe('TvChannelDetailScreen', () => {
         ),
     });
     await openChannel();
+    // Another day's list starts at its first programme; LIVE marks the running one on any day's list.
+    fireEvent.press(screen.getByText('Tomorrow'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(textsIn(screen.getByTestId('program-night'))).toEqual(['12:05 AM', 'Night Music', '12:05 AM - 9:05 PM']);
     expect(textsIn(screen.getByTestId('program-premiere'))).toEqual(['9:05 PM', 'Velmora Premiere', 'LIVE', '9:05 PM - 11:00 PM']);
@@ -129,5 +136,94 @@ describe('TvChannelDetailScreen', () => {
     const service = installTvService({ channel: () => ({ status: 200, body: { ...CHANNEL, id: channelId } }) });
     await openChannel(channelId);
     expect(service.requests.map((request) => request.path).sort()).toEqual(paths);
+  });
+
+  describe('a day of a thousand programmes', () => {
+    // 12:00 in Yangon; programme n runs from n minutes after midnight, so number 720 is running.
+    const NOW = '2025-05-02T05:30:00Z';
+    const MIDNIGHT = Date.parse('2025-05-01T17:30:00Z');
+    const minute = (n: number) => new Date(MIDNIGHT + n * 60_000).toISOString();
+    const thousand = (date: string) =>
+      schedule(...Array.from({ length: 1000 }, (_, n): [string, string, string, string] => [`${date}-${n}`, `Programme ${n}`, minute(n), minute(n + 1)]));
+    const drawnCards = () => screen.queryAllByTestId(/^program-\d{4}-\d{2}-\d{2}-\d+$/).map((card) => Number(card.props.testID.split('-').pop()));
+
+    it('draws only the rows around the running programme, under a heading that stays in place', async () => {
+      jest.setSystemTime(new Date(NOW));
+      installTvService({ schedule: (date) => thousand(date) });
+      await openChannel();
+
+      const drawn = drawnCards();
+      expect(drawn[0]).toBe(720);
+      expect(drawn.length).toBeLessThan(30);
+      expect(within(screen.getByTestId('program-2025-05-02-720')).getByText('LIVE')).toBeTruthy();
+      // The name, "Schedule" and the days are not part of what scrolls.
+      const list = screen.getByTestId('program-list');
+      const heading = screen.getByTestId('schedule-heading');
+      for (const text of ['Velmora One', 'Schedule', 'Today']) {
+        expect(within(heading).getByText(text)).toBeTruthy();
+        expect(within(list).queryByText(text)).toBeNull();
+      }
+    });
+
+    it('opens at the running programme once: back on today, and after a drag, the list starts at the top', async () => {
+      jest.setSystemTime(new Date(NOW));
+      installTvService({ schedule: (date) => thousand(date) });
+      await openChannel();
+      expect(drawnCards()[0]).toBe(720);
+
+      fireEvent.press(screen.getByText('Tomorrow'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(drawnCards()[0]).toBe(0);
+      fireEvent.press(screen.getByText('Today'));
+      expect(drawnCards()[0]).toBe(0);
+    });
+
+    it('never opens at the running programme once the viewer has dragged the list', async () => {
+      jest.setSystemTime(new Date(NOW));
+      let answer: (reply: FakeReply) => void = () => undefined;
+      installTvService({ schedule: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+      await openChannel();
+      fireEvent(screen.getByTestId('program-list'), 'scrollBeginDrag');
+      answer(thousand('2025-05-02'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(drawnCards()[0]).toBe(0);
+    });
+  });
+
+  it('reads the channel again when the screen opens, and plays only the address read now', async () => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(catalogKeys.getTvChannelDetail(CHANNEL.id), { ...CHANNEL, manifestUrl: 'https://tv.test/expired.m3u8' });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const service = installTvService({ channel: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
+    await openChannel(CHANNEL.id, queryClient);
+    expect(service.requests.map((request) => request.path)).toContain(`catalog/tv-channels/${CHANNEL.id}`);
+    expect(mockVideoPlayerView().current().source).toBeUndefined();
+
+    answer({ status: 200, body: CHANNEL });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockVideoPlayerView().current().source).toEqual({ uri: CHANNEL.manifestUrl });
+    expect(mockVideoPlayerView().renders.map((props) => props.source)).not.toContainEqual({ uri: 'https://tv.test/expired.m3u8' });
+  });
+
+  it('keeps the player and the programmes when a pull to refresh fails, and tells so in a toast', async () => {
+    jest.setSystemTime(new Date('2025-05-02T03:00:00Z'));
+    let up = true;
+    installTvService({
+      channel: () => (up ? { status: 200, body: CHANNEL } : { fail: 'network' }),
+      schedule: (date) => (up ? schedule([`p-${date}`, 'Morning Show', `${date}T00:00:00Z`, `${date}T01:00:00Z`]) : { fail: 'network' }),
+    });
+    await openChannel();
+    up = false;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    expect(await screen.findByText('Could not refresh the channel. Please try again.')).toBeTruthy();
+    expect(mockVideoPlayerView().mountedCount()).toBe(1);
+    expect(mockVideoPlayerView().current().source).toEqual({ uri: CHANNEL.manifestUrl });
+    expect(screen.getByText('Morning Show')).toBeTruthy();
+    expect(screen.queryByText('Cannot Reach at This Moment!')).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
   });
 });

@@ -1,26 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLingui } from '@lingui/react';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View, type ViewStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import { RefreshControl, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { showErrorToast } from '@/core/ui/toast';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import { VelmoraVideoPlayer } from '@/playback/player/VelmoraVideoPlayer';
 
 import { DayChips } from './DayChips';
 import { myanmarDate, scheduleDays, shortMonthDayYear } from './myanmarTime';
-import { ProgramArea } from './ProgramArea';
+import { ProgramList } from './ProgramList';
 import { TvChannelDetailSkeleton } from './TvChannelDetailSkeleton';
 import { useTvChannelActivity } from './useTvChannelActivity';
 import { useTvChannelDetailQuery } from './useTvChannelDetailQuery';
 import { useTvChannelProgramsQuery } from './useTvChannelProgramsQuery';
 
 const PLAYER_STYLE: ViewStyle = { width: '100%', aspectRatio: 16 / 9 };
-const LIVE_PROGRAM_TOP_MARGIN = 16;
 
 /** A live channel played inline over its five-day schedule in Myanmar time. */
 export function TvChannelDetailScreen() {
@@ -37,7 +37,8 @@ export function TvChannelDetailScreen() {
 
   const channelQuery = useTvChannelDetailQuery(channelId);
   const scheduleQuery = useTvChannelProgramsQuery(channelId, selectedDay);
-  const channel = channelQuery.isSuccess ? channelQuery.data : undefined;
+  // A failed reload keeps the channel that plays; the toast tells of the failure.
+  const channel = channelQuery.data;
   const activity = useTvChannelActivity(channelId, channel !== undefined);
 
   const [refreshing, setRefreshing] = useState(false);
@@ -45,23 +46,16 @@ export function TvChannelDetailScreen() {
   const { refetch: refetchSchedule } = scheduleQuery;
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    await Promise.allSettled([refetchChannel(), refetchSchedule()]);
+    const outcomes = await Promise.all([refetchChannel(), refetchSchedule()]);
     setRefreshing(false);
-  }, [refetchChannel, refetchSchedule]);
+    if (outcomes.some((outcome) => outcome.isError && outcome.data !== undefined)) {
+      showErrorToast(_({ id: 'ngSyJM', message: 'Could not refresh the channel. Please try again.' }));
+    }
+  }, [refetchChannel, refetchSchedule, _]);
 
-  // Armed once per visit; the first layout of today's running programme, or a drag, disarms it.
-  const scrollArmed = useRef(true);
-  const scrollRef = useRef<ScrollView>(null);
-  const contentRef = useRef<View>(null);
-  const scrollToLiveProgram = useCallback((card: View) => {
-    const content = contentRef.current;
-    if (!scrollArmed.current || !content) return;
-    card.measureLayout(content, (_x, top) => {
-      if (!scrollArmed.current) return;
-      scrollArmed.current = false;
-      scrollRef.current?.scrollTo({ y: Math.max(0, top - LIVE_PROGRAM_TOP_MARGIN), animated: true });
-    });
-  }, []);
+  // Armed once per visit: the list opens at today's running programme once, and never after a drag.
+  const [scrollArmed, setScrollArmed] = useState(true);
+  const scrollToLiveProgram = useCallback(() => setScrollArmed(false), []);
 
   if (channelQuery.isLoading) return <TvChannelDetailSkeleton />;
   if (!channel) {
@@ -79,37 +73,40 @@ export function TvChannelDetailScreen() {
       <Layout.Header title={name} />
       <View testID="tv-channel-player">
         <VelmoraVideoPlayer
-          source={{ uri: channel.manifestUrl }}
+          // The address is the one read on this visit: a cached one may have expired.
+          source={channelQuery.isFetchedAfterMount ? { uri: channel.manifestUrl } : undefined}
           forbiddenErrorMessage={_({ id: 'D9bt5x', message: 'This content is available only in Myanmar.' })}
           onPlaybackStateChange={activity.onPlaybackStateChange}
           onError={activity.onError}
           style={PLAYER_STYLE}
         />
       </View>
-      <ScrollView
-        ref={scrollRef}
-        className="flex-1"
-        onScrollBeginDrag={() => {
-          scrollArmed.current = false;
-        }}
+      {/* The schedule's heading stays in place over the programmes, which scroll under it. */}
+      <View testID="schedule-heading" className="pb-3">
+        <ThemedText numberOfLines={1} className="px-4 pt-4 text-2xl font-bold">
+          {name}
+        </ThemedText>
+        <View className="mt-3 flex-row items-center justify-between px-4">
+          <View className="flex-row items-center gap-2">
+            <Ionicons name="calendar-outline" size={18} color={Colors.accent} />
+            <ThemedText className="text-base font-semibold">Schedule</ThemedText>
+          </View>
+          <ThemedText className="text-secondary">{shortMonthDayYear(selectedDay)}</ThemedText>
+        </View>
+        <DayChips days={days} today={today} selectedDay={selectedDay} onSelect={setChosenDay} />
+      </View>
+      <ProgramList
+        // A new list for each day and once its programmes arrive, so it can open at the running one.
+        key={`${selectedDay}:${scheduleQuery.data ? 'programs' : 'waiting'}`}
+        schedule={scheduleQuery}
+        isToday={selectedDay === today}
+        startsAtLiveProgram={scrollArmed}
+        onStartedAtLiveProgram={scrollToLiveProgram}
+        onScrollBeginDrag={scrollToLiveProgram}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} tintColor={Colors.accent} colors={[Colors.accent]} />
-        }>
-        <View ref={contentRef} className="pb-10">
-          <ThemedText className="px-4 pt-4 text-2xl font-bold">{name}</ThemedText>
-          <View className="mt-5 flex-row items-center justify-between px-4">
-            <View className="flex-row items-center gap-2">
-              <Ionicons name="calendar-outline" size={18} color={Colors.accent} />
-              <ThemedText className="text-base font-semibold">Schedule</ThemedText>
-            </View>
-            <ThemedText className="text-secondary">{shortMonthDayYear(selectedDay)}</ThemedText>
-          </View>
-          <DayChips days={days} today={today} selectedDay={selectedDay} onSelect={setChosenDay} />
-          <View className="mt-4 px-4">
-            <ProgramArea schedule={scheduleQuery} isToday={selectedDay === today} onLiveProgramLayout={scrollToLiveProgram} />
-          </View>
-        </View>
-      </ScrollView>
+        }
+      />
     </Layout.Screen>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -47,7 +47,9 @@ describe('TvChannelsScreen', () => {
     expect(screen.getByText('တီဗီ ချန်နယ်များ')).toBeTruthy();
     expect(screen.getByText('ဗယ်လ်မိုရာ ဝမ်း')).toBeTruthy();
     expect(screen.getByText('Golden Land TV')).toBeTruthy();
-    expect(coverSources()).toEqual([[expect.objectContaining({ uri: 'https://img.test/one/1920x1080.webp' })], []]);
+    expect(coverSources()).toEqual([[expect.objectContaining({ uri: 'https://img.test/one/1920x1080.webp' })]]);
+    // A channel without a cover shows its mark instead of an empty box.
+    expect(within(screen.getByTestId('tv-channel-cover-fallback')).getByText('GL')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Golden Land TV'));
     await settle();

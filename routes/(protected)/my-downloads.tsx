@@ -1,1 +1,1 @@
-export { MyDownloadsScreen as default } from '@/playback/downloads/screens/MyDownloadsScreen';
+export { MyDownloadsScreen as default, ErrorBoundary } from '@/playback/downloads/screens/MyDownloadsScreen';

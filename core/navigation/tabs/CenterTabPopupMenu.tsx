@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 import { Colors } from '@/core/ui/colors';
 
 import { CrossIcon, PlusIcon } from './lineIcons';
@@ -37,7 +38,7 @@ export function CenterTabPopupMenu() {
           ...SPRING,
           toValue: visible ? 1 : 0,
           delay: visible ? item.showDelayMs : 0,
-          useNativeDriver: true,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ),
     );

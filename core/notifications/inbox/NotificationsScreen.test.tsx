@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
+import { useAuthStore } from '@/core/session/authStore';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
@@ -53,7 +55,11 @@ function renderInbox() {
     },
     {
       initialUrl: '/(tabs)/home',
-      wrapper: ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <LoginDialogProvider>
+          <TestProviders queryClient={queryClient}>{children}</TestProviders>
+        </LoginDialogProvider>
+      ),
     },
   );
   act(() => router.push('/notifications'));
@@ -61,6 +67,7 @@ function renderInbox() {
 }
 
 beforeEach(() => {
+  useAuthStore.setState({ session: { accessToken: 'access-1', refreshToken: 'refresh-1', user: { id: 'user-1', shortId: 'VLM1' } } });
   pages = { '0': { status: 200, body: { data: [movieItem, readPlansItem], nextOffset: null } } };
   patchReply = { status: 200, body: {} };
   api = installFakeApi((request) => {
@@ -122,10 +129,7 @@ describe('the list', () => {
     expect(screen.getByText('Title a')).toBeTruthy();
   });
 
-  test.each([
-    ['an empty list', { status: 200, body: { data: [] } }],
-    ['a first page that fails', { status: 500, body: { message: 'down' } }],
-  ])('%s shows "No notifications", and pulling refreshes it', async (_name, reply: FakeReply) => {
+  test.each([['an empty list', { status: 200, body: { data: [] } }]])('%s shows "No notifications", and pulling refreshes it', async (_name, reply: FakeReply) => {
     pages = { '0': reply };
     renderInbox();
     expect(await screen.findByText('No notifications')).toBeTruthy();
@@ -133,6 +137,31 @@ describe('the list', () => {
     const { refreshControl } = screen.getByTestId('notification-list').props as { refreshControl: { props: { onRefresh: () => Promise<void> } } };
     await act(() => refreshControl.props.onRefresh());
     expect(await screen.findByText('Title a')).toBeTruthy();
+  });
+});
+
+describe('when the list cannot be shown', () => {
+  test.each([
+    ['refused', { status: 403, body: { message: 'Forbidden' } }],
+    ['failed', { status: 500, body: { message: 'down' } }],
+  ])('a first page that the service %s shows the error view, and Retry loads the list', async (_name, reply: FakeReply) => {
+    pages = { '0': reply };
+    renderInbox();
+    expect(await screen.findByText('Cannot Reach at This Moment!')).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
+    pages = { '0': { status: 200, body: { data: [item('a')] } } };
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Title a')).toBeTruthy();
+  });
+
+  test('a guest is invited to sign in and nothing is asked of the service', async () => {
+    useAuthStore.setState({ session: null });
+    renderInbox();
+    expect(await screen.findByText('Sign in to see your notifications')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText('Please Login...')).toBeTruthy();
+    expect(listRequests()).toHaveLength(0);
+    expect(screen.queryByText('No notifications')).toBeNull();
   });
 });
 

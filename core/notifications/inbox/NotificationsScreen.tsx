@@ -1,6 +1,10 @@
+import { useLingui } from '@lingui/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
+import { SignInInvitation } from '@/core/login-gate/SignInInvitation';
+import { useAuthStore } from '@/core/session/authStore';
+import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 
@@ -11,14 +15,19 @@ import { NotificationRow } from './NotificationRow';
 import { useMarkNotificationReadMutation } from './useMarkNotificationReadMutation';
 import { useNotificationListQuery } from './useNotificationListQuery';
 
+// A screen that throws while drawing shows the error view in its place, with Retry.
+export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
+
 function Separator() {
   return <View className="h-px bg-[#111111]" />;
 }
 
 /** The signed-in user's notification inbox; a press marks the item read and opens its destination. */
 export function NotificationsScreen() {
-  const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useNotificationListQuery();
-  const { mutate: markRead } = useMarkNotificationReadMutation();
+  const { _ } = useLingui();
+  const userId = useAuthStore((state) => state.session?.user.id);
+  const { data, isPending, isError, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useNotificationListQuery(userId);
+  const { mutate: markRead } = useMarkNotificationReadMutation(userId);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const items = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
 
@@ -65,9 +74,14 @@ export function NotificationsScreen() {
     }
   };
 
-  return (
-    <Layout.Screen>
-      <Layout.Header title="Notifications" />
+  let content;
+  if (!userId) {
+    content = <SignInInvitation message={_({ id: 'yVXq-8', message: 'Sign in to see your notifications' })} />;
+  } else if (isError && items.length === 0) {
+    // A refused or failed first page is not an empty inbox.
+    content = <ErrorComponent onRetry={() => void refetch()} />;
+  } else {
+    content = (
       <FlatList
         testID="notification-list"
         data={items}
@@ -92,6 +106,13 @@ export function NotificationsScreen() {
           )
         }
       />
+    );
+  }
+
+  return (
+    <Layout.Screen>
+      <Layout.Header title="Notifications" />
+      {content}
     </Layout.Screen>
   );
 }

@@ -6,12 +6,12 @@ import { apiPath } from '@/core/api/apiPath';
 import { notificationKeys } from './notificationKeys';
 
 /** Marks one inbox item read, then has the list fetched again. */
-export function useMarkNotificationReadMutation() {
+export function useMarkNotificationReadMutation(userId: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (notificationId: string): Promise<void> => {
       await apiClient.patch(apiPath`notifications/${notificationId}/read`);
     },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: notificationKeys.getAll() }),
+    onSuccess: () => (userId ? queryClient.invalidateQueries({ queryKey: notificationKeys.getAll(userId) }) : undefined),
   });
 }

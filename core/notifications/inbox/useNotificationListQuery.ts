@@ -12,11 +12,12 @@ async function fetchNotificationPage(offset: number): Promise<PagedResponse<Noti
   return parsePagedResponse(response.data, parseNotificationItem);
 }
 
-/** The signed-in user's inbox, page by page, in the service's order. */
-export function useNotificationListQuery() {
+/** The signed-in user's inbox, page by page, in the service's order; nothing is asked for a guest. */
+export function useNotificationListQuery(userId: string | undefined) {
   return useInfiniteQuery({
-    queryKey: notificationKeys.getAll(),
+    queryKey: notificationKeys.getAll(userId ?? ''),
     queryFn: ({ pageParam }) => fetchNotificationPage(pageParam),
+    enabled: userId !== undefined,
     initialPageParam: 0,
     getNextPageParam: nextPageOffset,
   });

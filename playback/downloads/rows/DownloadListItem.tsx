@@ -62,7 +62,7 @@ export function DownloadListItem({ download, displayMetadata, isBusy, onPlay, on
       </DownloadThumbnail>
       <View className="flex-1 gap-1">
         <ThemedText numberOfLines={2} className="font-medium">
-          {displayMetadata?.title ?? download.id}
+          {displayMetadata?.title || download.id}
         </ThemedText>
         {subtitle ? (
           <ThemedText numberOfLines={1} className="text-xs text-secondary">

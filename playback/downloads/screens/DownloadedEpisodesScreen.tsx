@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { StoredShowDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredShowDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
@@ -16,6 +16,9 @@ import { DownloadListFrame } from './DownloadListFrame';
 import { useDownloadListRefresh } from './useDownloadListRefresh';
 import { useDownloadRemoval } from './useDownloadRemoval';
 import { useDownloadTargets } from './useDownloadTargets';
+
+// A screen that throws while drawing shows the error view in its place, with Retry.
+export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
 
 type EpisodeRow = { download: DownloadRecord; metadata: StoredShowDownloadMetadata };
 

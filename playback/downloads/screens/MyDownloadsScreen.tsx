@@ -19,6 +19,9 @@ import { useDownloadListRefresh } from './useDownloadListRefresh';
 import { useDownloadRemoval } from './useDownloadRemoval';
 import { useDownloadTargets } from './useDownloadTargets';
 
+// A screen that throws while drawing shows the error view in its place, with Retry.
+export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
+
 const EMPTY_HIDDEN: ReadonlySet<string> = new Set();
 
 function withId(ids: ReadonlySet<string>, id: string, present: boolean): ReadonlySet<string> {

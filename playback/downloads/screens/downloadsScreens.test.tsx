@@ -3,13 +3,16 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { episodeDownloadRecord, movieDownloadRecord } from '@/jest/downloadFixtures';
+import { installFakeApi } from '@/jest/fakeApi';
 import { mockNativeBottomSheet } from '@/jest/mocks/nativeBottomSheet';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
+import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 
+import { DOWNLOAD_METADATA_KEY } from '../downloadMetadataStorage';
 import { useDownloadStore } from '../downloadStore';
 import type { DownloadRecord } from '../videoDownloaderContract';
 import { DownloadedEpisodesScreen } from './DownloadedEpisodesScreen';
@@ -164,6 +167,29 @@ describe('My Downloads', () => {
     expect(sheet().getByText(label)).toBeTruthy();
   });
 
+  test.each([
+    ['a failed developer download, with its stored address', { id: 'hls-7', state: 'failed', url: 'https://media.test/m.m3u8', errorMessage: 'The segment request failed with status 503' }, 'https://media.test/m.m3u8'],
+    ['a title stopped for want of space, with a fresh stream from the service', { id: 'm1', state: 'stopped', errorMessage: 'Not enough space' }, 'https://cdn.test/m1/fresh.m3u8'],
+  ])('Retry resumes %s', async (_case, download, manifestUrl) => {
+    installFakeApi(({ path }) => (path === 'v2/videoplayback/download' ? { status: 200, body: { manifestUrl: 'https://cdn.test/m1/fresh.m3u8' } } : { status: 404, body: {} }));
+    seed([download]);
+    open('/my-downloads');
+    await settle();
+    fireEvent.press(optionsOf());
+    expect(sheet().getByText(download.errorMessage)).toBeTruthy();
+    await pressSheetAction('Retry download');
+    await settle();
+    expect(native().startCalls).toEqual([[manifestUrl, download.id, null, null, expect.objectContaining({ keyRequest: expect.objectContaining({ responseFormat: 'scrambled-v1' }) })]]);
+  });
+
+  it('offers no Retry for a download that runs or has completed', async () => {
+    seed([{ id: 'm1', state: 'completed' }]);
+    open('/my-downloads');
+    await settle();
+    fireEvent.press(optionsOf());
+    expect(sheet().queryByText('Retry download')).toBeNull();
+  });
+
   it('turns "Cancel download" into "Delete download" when the download completes while the sheet is open', async () => {
     seed([{ id: 'hls-1', state: 'downloading', progress: 90 }]);
     open('/my-downloads');
@@ -234,6 +260,42 @@ describe('My Downloads', () => {
     native().setDownloads({ id: 'm1', state: 'completed' });
     await advance(1500);
     expect(player().mountedCount()).toBe(0);
+  });
+});
+
+describe('stored records that were written wrongly', () => {
+  const movie = (contentId: string, changes: Record<string, unknown>) => {
+    const record = movieDownloadRecord(contentId);
+    return { ...record, apiPayload: { ...record.apiPayload, ...changes } };
+  };
+  const episode = (contentId: string, changes: Record<string, unknown>) => {
+    const record = episodeDownloadRecord(contentId);
+    return { ...record, downloadedEpisode: { ...record.downloadedEpisode, ...changes } };
+  };
+
+  it.each<[string, unknown, string | null]>([
+    ['a title that is a number', movie('bad', { title: 42 }), ''],
+    ['a title that is an object', movie('bad', { title: { en: 'x' } }), ''],
+    ['a Burmese title that is a list', movie('bad', { titleMm: ['x'] }), 'Title m-bad'],
+    ['a poster that is a number', movie('bad', { posterArt16x9: 7 }), 'Title m-bad'],
+    ['a local poster that is an object', { ...movieDownloadRecord('bad'), offlineAssets: { posterLocalUri: { uri: 'x' } } }, 'Title m-bad'],
+    ['no title record', { ...movieDownloadRecord('bad'), apiPayload: null }, null],
+    ['a title id that is a number', movie('bad', { id: 5 }), null],
+    ['an unknown kind', { ...movieDownloadRecord('bad'), kind: 'album' }, null],
+    ['an episode title that is a number', episode('bad', { title: 3 }), 'Title show-1'],
+    ['an episode without its season', episode('bad', { season: 'one' }), null],
+    ['a season number that is text', episode('bad', { season: { id: 's', title: 'S', seasonNo: '1' } }), null],
+    ['a record that is a list', [1, 2], null],
+  ])('with %s still shows the screen and the rest of the list', async (_case, badRecord, shownAs) => {
+    mockSecureStore().entries.set(DOWNLOAD_METADATA_KEY, JSON.stringify({ m1: movieDownloadRecord('m1'), bad: badRecord }));
+    native().setDownloads({ id: 'm1', state: 'completed', sizeBytes: 2048 }, { id: 'bad', state: 'completed', sizeBytes: 1024 });
+    await act(() => useDownloadStore.getState().loadStoredMetadata());
+    open('/my-downloads');
+    await settle();
+
+    expect(screen.getByText('Title m-m1')).toBeTruthy();
+    expect(Object.keys(useDownloadStore.getState().metadataByContentId).includes('bad')).toBe(shownAs !== null);
+    if (shownAs) expect(screen.getByText(shownAs)).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { StoredDownloadMetadata } from '@/catalogue/title-detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 
 import { storedMetadataFor, type MetadataByContentId } from '../downloadMetadataStorage';
 import type { DownloadRecord } from '../videoDownloaderContract';

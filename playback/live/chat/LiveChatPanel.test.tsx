@@ -36,6 +36,9 @@ const sendButton = () => screen.getByRole('button', { name: 'Send' });
 
 beforeEach(() => {
   useAuthStore.setState({ session });
+  // The message list and the toast update themselves on timers; fake ones keep those updates
+  // inside the test, whatever the machine's load, instead of landing after it.
+  jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -117,8 +120,6 @@ describe('LiveChatPanel for posters', () => {
     ['the service refuses it', () => room().refuseSend(new ChatRequestError(406, 'Rejected by review'))],
     ['the connection drops', () => act(async () => room().connecting())],
   ])('when %s, a toast tells so and the text stays for another try', async (_case, fail) => {
-    // The toast springs in on timers; fake ones let it finish inside the test.
-    jest.useFakeTimers();
     renderPanel();
     room().connected();
     fireEvent.changeText(field(), 'Hello');

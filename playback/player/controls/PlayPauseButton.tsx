@@ -7,7 +7,7 @@ type PlayPauseButtonProps = { isPlaying: boolean; isBuffering: boolean; size: nu
 
 /** Play or pause; a spinner instead while the picture waits for data. */
 export function PlayPauseButton({ isPlaying, isBuffering, size, onPress, className }: PlayPauseButtonProps) {
-  if (isBuffering) return <ActivityIndicator size="large" color="white" />;
+  if (isBuffering) return <ActivityIndicator testID="player-buffering" size="large" color="white" />;
   return (
     <Pressable
       accessibilityRole="button"

@@ -14,11 +14,15 @@ export type SurfaceTime = {
   currentTime: number;
   /** Seconds; null while unknown and for live streams, which have no end to seek towards. */
   duration: number | null;
+  /** The stream is live: its playlist grows while it plays and has no end. */
+  isLive: boolean;
 };
 
 export type SurfaceFailure = {
   /** The stream's server answered 403. */
   forbidden: boolean;
+  /** A content key was refused (401 or 403): only a signed-in viewer may watch. */
+  signInRequired?: boolean;
 };
 
 /**

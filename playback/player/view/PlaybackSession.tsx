@@ -1,6 +1,6 @@
 import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { activeSkipMarker } from '@/playback/player/controls/activeSkipMarker';
 import { PlayerControls } from '@/playback/player/controls/PlayerControls';
@@ -13,6 +13,7 @@ import { VideoSurface } from '@/playback/player/surface/VideoSurface';
 import type { SurfaceFailure, SurfaceTime, VideoSurfaceCommands } from '@/playback/player/surface/videoSurfaceTypes';
 
 import type { PlayerEvents } from './usePlayerEvents';
+import { useStallBound } from './useStallBound';
 
 const END_SLACK_S = 0.25;
 
@@ -45,11 +46,12 @@ export function PlaybackSession({
 }: PlaybackSessionProps) {
   const { _ } = useLingui();
   const commandsRef = useRef<VideoSurfaceCommands>(null);
-  const [time, setTime] = useState<SurfaceTime>({ currentTime: startFrom, duration: null });
+  const [time, setTime] = useState<SurfaceTime>({ currentTime: startFrom, duration: null, isLive: false });
   const [isPlaying, setPlaying] = useState(false);
   const [isBuffering, setBuffering] = useState(true);
   const [failure, setFailure] = useState<SurfaceFailure | null>(null);
   const controls = useControlsVisibility(isPlaying);
+  const stalled = useStallBound(isBuffering);
 
   // A playback starts stopped, also when it replaces one that was playing.
   useEffect(() => events.playingChanged(false), [events]);
@@ -77,12 +79,13 @@ export function PlaybackSession({
     [events],
   );
 
+  const retry = () => {
+    events.retry();
+    onRestart();
+  };
   if (failure) {
+    if (failure.signInRequired) return <PlayerMessage chrome={chrome} message={_({ id: 'NP8Oh-', message: 'Sign in to watch this title.' })} />;
     if (failure.forbidden && forbiddenErrorMessage) return <PlayerMessage chrome={chrome} message={forbiddenErrorMessage} />;
-    const retry = () => {
-      events.retry();
-      onRestart();
-    };
     return <PlayerMessage chrome={chrome} message={_({ id: 'nwtY4N', message: 'Something went wrong' })} onRetry={retry} />;
   }
 
@@ -116,7 +119,13 @@ export function PlaybackSession({
         onFailure={onFailure}
       />
       <Pressable accessibilityLabel={controls.visible ? 'Hide controls' : 'Show controls'} onPress={controls.toggle} style={StyleSheet.absoluteFill} />
-      {controls.visible ? (
+      {/* The wait for data shows also while the controls are hidden; a long one offers a retry. */}
+      {isBuffering && !controls.visible && !stalled ? (
+        <View testID="player-buffering" style={[StyleSheet.absoluteFill, { pointerEvents: 'none' }]} className="items-center justify-center">
+          <ActivityIndicator size="large" color="white" />
+        </View>
+      ) : null}
+      {controls.visible && !stalled ? (
         <PlayerControls
           chrome={chrome}
           compact={compact}
@@ -134,6 +143,16 @@ export function PlaybackSession({
         </View>
       ) : null}
       {watermarkText ? <Watermark text={watermarkText} /> : null}
+      {stalled ? (
+        // Over the picture, which goes on waiting: when the stream answers again, playback resumes.
+        <View style={StyleSheet.absoluteFill}>
+          <PlayerMessage
+            chrome={chrome}
+            message={_({ id: 'b-usw4', message: 'The stream stopped answering. Playback goes on by itself when it comes back.' })}
+            onRetry={retry}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import { mockScreenOrientation } from '@/jest/mocks/screenOrientation';
@@ -9,6 +10,10 @@ jest.mock('@/playback/player/surface/VideoSurface', () => jest.requireActual('@/
 
 // Every other test sees the stand-in view; these render the real one over a fake picture.
 const { VelmoraVideoPlayer } = jest.requireActual<typeof import('@/playback/player/VelmoraVideoPlayer')>('@/playback/player/VelmoraVideoPlayer');
+// React Native loads a component's module on its first use, and its test mock of the modal loads
+// the real one with everything it needs: seconds of loading (and transforming, on a fresh clone)
+// that would fall inside the first test's time limit. They are paid here, with the file.
+void Modal;
 const surface = (jest.requireMock('@/playback/player/surface/VideoSurface') as { fakeVideoSurface: typeof FakeSurface }).fakeVideoSurface;
 
 const STREAM = { uri: 'https://cdn.test/title/master.m3u8', contentType: 'hls', keyRequest: { url: 'https://api.test/v2/license/key', responseFormat: 'scrambled-v1' } } as const;
@@ -93,6 +98,59 @@ describe('the full-screen player', () => {
     renderPlayer(FULL_SCREEN);
     surface.time(30, null);
     expect(screen.queryByLabelText('Seek')).toBeNull();
+    expect(screen.queryByText('LIVE')).toBeNull();
+  });
+});
+
+describe.each([
+  ['full-screen', FULL_SCREEN],
+  ['inline', INLINE],
+])('a live stream in the %s form', (_, props) => {
+  test('shows the LIVE mark and no seek bar, whatever length its playlist has grown to', () => {
+    renderPlayer(props);
+    surface.time(8, 8, true);
+    expect(screen.getByTestId('player-live-mark')).toBeTruthy();
+    expect(screen.getByText('LIVE')).toBeTruthy();
+    expect(screen.queryByLabelText('Seek')).toBeNull();
+  });
+});
+
+describe('a stream that stops answering', () => {
+  const STALLED = 'The stream stopped answering. Playback goes on by itself when it comes back.';
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Both forms draw the same playback; the inline one needs no window of its own.
+  test('shows the wait while the controls are hidden, a retry after 20 s, and plays on by itself when data comes', () => {
+    renderPlayer(INLINE);
+    surface.buffering(false);
+    surface.playing(true);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByLabelText('Pause')).toBeNull();
+    expect(screen.queryByTestId('player-buffering')).toBeNull();
+
+    surface.buffering(true);
+    expect(screen.getByTestId('player-buffering')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(19_999));
+    expect(screen.queryByText(STALLED)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(STALLED)).toBeTruthy();
+    expect(surface.mountedCount()).toBe(1);
+
+    surface.buffering(false);
+    expect(screen.queryByText(STALLED)).toBeNull();
+    expect(screen.queryByTestId('player-buffering')).toBeNull();
+    expect(surface.openings).toHaveLength(1);
+  });
+
+  test('its retry starts the playback over', () => {
+    const { calls } = renderPlayer(INLINE);
+    act(() => jest.advanceTimersByTime(20_000));
+    fireEvent.press(screen.getByText('Retry'));
+    expect(calls).toEqual(['retry']);
+    expect(surface.openings).toHaveLength(2);
+    expect(screen.queryByText(STALLED)).toBeNull();
   });
 });
 
@@ -138,6 +196,7 @@ describe.each([
     ['a refusal as forbidden, with its message', { forbidden: true }, 'This content is available only in Myanmar.', 'This content is available only in Myanmar.', false],
     ['a refusal without a message to show for it', { forbidden: true }, undefined, 'Something went wrong', true],
     ['any other failure', { forbidden: false }, 'This content is available only in Myanmar.', 'Something went wrong', true],
+    ['a refused content key as a title that needs signing in', { forbidden: false, signInRequired: true }, undefined, 'Sign in to watch this title.', false],
   ])('shows %s', (__, failure, forbiddenErrorMessage, shown, retries) => {
     const { calls } = renderPlayer({ ...props, forbiddenErrorMessage });
     surface.playing(true);

@@ -1,1 +1,1 @@
-export { DownloadedEpisodesScreen as default } from '@/playback/downloads/screens/DownloadedEpisodesScreen';
+export { DownloadedEpisodesScreen as default, ErrorBoundary } from '@/playback/downloads/screens/DownloadedEpisodesScreen';

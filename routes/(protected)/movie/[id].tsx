@@ -1,1 +1,1 @@
-export { MovieDetailScreen as default } from '@/catalogue/title-detail/MovieDetailScreen';
+export { MovieDetailScreen as default } from '@/catalogue/detail/MovieDetailScreen';

@@ -22,17 +22,23 @@ export const messages: Catalogue = {
   'qrl7-h': ['TV Shows'],
   tst44n: ['Events'],
   vEDp_T: ['Update Later'],
+  'yVXq-8': ['Sign in to see your notifications'],
 
   // Playback: live chat, downloads, TV channels
   '06t6cn': ['Unable to send your message right now'],
+  '5My8Sd': ['Cannot reach the live stream'],
   '5Vb3nR': ['No messages yet. Be the first to say something'],
   D9bt5x: ['This content is available only in Myanmar.'],
   GQVXVU: ['My Downloads'],
   JrFTcr: ['Connecting…'],
+  K3uAFX: ['Check your internet connection and try again.'],
   PKjMit: ['Write your thought here'],
   Q3VBc0: ['No TV channels yet'],
   T8DLnE: ['You are watching in read-only mode'],
+  'b-usw4': ['The stream stopped answering. Playback goes on by itself when it comes back.'],
+  ngSyJM: ['Could not refresh the channel. Please try again.'],
   rqvPuo: ['Sign in to join the conversation during the live stream'],
+  'NP8Oh-': ['Sign in to watch this title.'],
 
   // Catalogue screens
   '6gRgw8': ['Retry'],

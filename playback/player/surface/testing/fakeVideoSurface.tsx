@@ -10,7 +10,7 @@ export type FakeVideoSurface = {
   mountedCount: () => number;
   /** "play", "pause", "seek 90", in the order the controls asked. */
   commands: string[];
-  time: (currentTime: number, duration?: SurfaceTime['duration']) => void;
+  time: (currentTime: number, duration?: SurfaceTime['duration'], isLive?: boolean) => void;
   playing: (isPlaying: boolean) => void;
   buffering: (isBuffering: boolean) => void;
   fail: (failure?: { forbidden: boolean }) => void;
@@ -31,7 +31,7 @@ export const fakeVideoSurface: FakeVideoSurface = {
   openings,
   commands,
   mountedCount: () => mounted.size,
-  time: (currentTime, duration = null) => act(() => current().onTimeUpdate({ currentTime, duration })),
+  time: (currentTime, duration = null, isLive = false) => act(() => current().onTimeUpdate({ currentTime, duration, isLive })),
   playing: (isPlaying) => act(() => current().onPlayingChange(isPlaying)),
   buffering: (isBuffering) => act(() => current().onBufferingChange(isBuffering)),
   fail: (failure = { forbidden: false }) => act(() => current().onFailure(failure)),

@@ -5,15 +5,15 @@ export type DownloadedEpisodeSnapshot = {
   contentId: string;
   episodeId: string;
   title: string;
-  titleMm?: string;
-  episodeNumber?: number;
-  posterArt16x9: string;
-  description: string;
-  descriptionMm?: string;
-  duration: number;
+  titleMm?: string | null;
+  episodeNumber?: number | null;
+  posterArt16x9?: string | null;
+  description?: string | null;
+  descriptionMm?: string | null;
+  duration?: number | null;
   isAvailable: boolean;
   isPremium: boolean;
-  season: { id: string; title: string; titleMm?: string; seasonNo: number };
+  season: { id: string; title: string; titleMm?: string | null; seasonNo: number };
 };
 
 export type OfflineAssets = { posterLocalUri: string | null };

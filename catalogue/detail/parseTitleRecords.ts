@@ -1,0 +1,115 @@
+import { ApiError } from '@/core/api/apiError';
+import { isJsonObject } from '@/core/json/jsonObject';
+
+import { MovieType, type MovieDetail, type ShowSeasons } from './titleRecords';
+
+// The answers are checked field by field and then kept as they came, unknown fields included.
+type Check = (value: unknown) => boolean;
+
+const text: Check = (value) => typeof value === 'string';
+const id: Check = (value) => typeof value === 'string' && value !== '';
+const count: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const flag: Check = (value) => typeof value === 'boolean';
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || value === null || check(value);
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+const shape =
+  (fields: Record<string, Check>): Check =>
+  (value) =>
+    isJsonObject(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
+
+const movieType: Check = (value) => Object.values<unknown>(MovieType).includes(value);
+
+const trailer = shape({ contentId: id, title: text, titleMm: optional(text), posterArt16x9: optional(text) });
+
+const playables = shape({
+  PRIMARY: optional(shape({ contentId: id })),
+  TRAILERS: optional(listOf(trailer)),
+});
+
+const episodeFields = {
+  id,
+  title: text,
+  titleMm: optional(text),
+  description: optional(text),
+  descriptionMm: optional(text),
+  episodeNumber: optional(count),
+  posterArt16x9: optional(text),
+  duration: optional(count),
+  progress: optional(count),
+  isAvailable: flag,
+  isPremium: flag,
+  playables,
+};
+
+const episode = shape(episodeFields);
+
+const currentEpisode = shape({
+  ...episodeFields,
+  season: shape({ seasonNo: count, id: optional(text), title: optional(text), titleMm: optional(text) }),
+});
+
+const castMember = shape({
+  id,
+  imageUrl: optional(text),
+  name: text,
+  nameMm: optional(text),
+  role: optional(text),
+  characterName: optional(text),
+  characterNameMm: optional(text),
+});
+
+const movieDetail = shape({
+  id,
+  type: movieType,
+  title: text,
+  titleMm: optional(text),
+  description: optional(text),
+  descriptionMm: optional(text),
+  releaseDate: optional(text),
+  seasonCount: optional(count),
+  duration: optional(count),
+  progress: optional(count),
+  isPremium: flag,
+  isAvailable: flag,
+  hasReminder: optional(flag),
+  shareUrl: optional(text),
+  posterArt16x9: optional(text),
+  playables,
+  currentEpisode: optional(currentEpisode),
+  genres: optional(listOf(shape({ id: text, name: text }))),
+  casts: optional(listOf(castMember)),
+  productionCompany: optional(shape({ imageUrl: optional(text), name: text, nameMm: optional(text), label: optional(text) })),
+});
+
+const season = shape({
+  id,
+  title: text,
+  titleMm: optional(text),
+  seasonNo: count,
+  episodeCount: optional(count),
+  episodes: listOf(episode),
+});
+
+const showSeasons = shape({ seasons: listOf(season) });
+
+function invalid(what: string): ApiError {
+  return new ApiError('invalid-response', `The ${what} answer could not be read`);
+}
+
+/** The answer of GET "catalog/movies/{id}"; a record the screens cannot read fails as a broken answer. */
+export function parseMovieDetail(body: unknown): MovieDetail {
+  if (!movieDetail(body)) throw invalid('title');
+  return body as MovieDetail;
+}
+
+/** The answer of GET "catalog/shows/{id}/seasons". */
+export function parseShowSeasons(body: unknown): ShowSeasons {
+  if (!showSeasons(body)) throw invalid('seasons');
+  return body as ShowSeasons;
+}

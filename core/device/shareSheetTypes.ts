@@ -1,0 +1,2 @@
+/** What the system share sheet is given: a title for the sheet, the text to share and its link. */
+export type ShareContent = { title: string; message: string; url: string };

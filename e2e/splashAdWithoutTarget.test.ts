@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+
+const setAppConfig = (scenario: string) => fetch(`${API_ORIGIN}/__demo/app-config/${scenario}`, { method: 'POST' });
+
+// A title ad whose intent lost its id opens nothing, so a tap must not strand the user on the ad.
+describe('a splash ad without a usable target', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  afterEach(async () => {
+    await setAppConfig('splash-ad');
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('runs on after a tap and ends on the home tab by its countdown', async () => {
+    await setAppConfig('splash-ad-without-id');
+    const { context, page } = await harness.newPhone();
+    await page.goto(WEB_ORIGIN);
+    await page.waitForURL(/\/splash-ad$/, { timeout: 20_000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.waitForFunction(() => Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0));
+
+    await page.getByTestId('splash-ad-picture').click();
+    await page.waitForTimeout(500);
+    assert.match(page.url(), /\/splash-ad$/, 'the tap opened nothing and the ad is still shown');
+    await page.getByText(/^Skip [1-4]$/).waitFor();
+    await screenshot(page, 'splash-ad-without-id-1-after-tap');
+
+    await page.waitForURL(/\/home$/, { timeout: 8_000 });
+    await page.getByText('Series', { exact: true }).waitFor();
+    await screenshot(page, 'splash-ad-without-id-2-home');
+    const events = await page.evaluate(
+      () => (window as { __velmoraAnalytics?: { events: { name: string }[] } }).__velmoraAnalytics?.events.map((event) => event.name) ?? [],
+    );
+    assert.equal(events.filter((name) => name === 'splash_ad_click').length, 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+
+const SCREEN_TIMEOUT_MS = 20_000;
+
+async function openTitle(page: Page, titleId: string, heading: string): Promise<void> {
+  await openApp(page, `/movie/${titleId}`);
+  await page.getByText(heading, { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+async function waitUntilPlayedPast(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction(
+    (past) => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > past;
+    },
+    seconds,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+}
+
+async function exitPlayer(page: Page): Promise<void> {
+  await page.getByLabel('Show controls').click();
+  await page.getByRole('button', { name: 'Exit player' }).click();
+  await page.locator('video').waitFor({ state: 'detached' });
+}
+
+/** Every detail read of a title the page sends from now on. */
+function countDetailReads(page: Page, titleId: string): () => number {
+  let reads = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().endsWith(`/api/catalog/movies/${titleId}`)) reads += 1;
+  });
+  return () => reads;
+}
+
+async function until(condition: () => boolean, failure: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    assert.ok(Date.now() < deadline, failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function inBurmese(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('velmora.app_locale', 'my'));
+}
+
+describe('the title screen', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+  });
+  beforeEach(async () => {
+    await harness.demo('/__demo/reset', { method: 'POST' });
+    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('asks a guest to sign in before a film plays', async () => {
+    const { context, page } = await harness.newPhone();
+    await openTitle(page, 'movie-1', 'The Golden Land');
+    for (const text of ['2023', '1h 48min', 'HD', 'FREE', 'About', 'Trailers', 'Related']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.waitForTimeout(400);
+    await screenshot(page, 'title-1-guest-film');
+    await page.getByRole('tab', { name: 'Trailers' }).click();
+    await page.getByTestId('tab-slot-trailers').waitFor();
+    await page.getByTestId('tab-slot-about').waitFor({ state: 'detached' });
+
+    await page.getByText('Watch Now', { exact: true }).click();
+    await page.getByText('Please Login...', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'title-2-guest-login-dialog');
+    assert.equal(await page.locator('video').count(), 0);
+    await context.close();
+  });
+
+  it('takes a signed-in user without a plan from a premium film to the plans', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openTitle(page, 'movie-2', 'Monsoon Road');
+    await page.getByTestId('premium-crown').waitFor();
+    await screenshot(page, 'title-3-premium-film');
+    await page.getByText('Watch Now', { exact: true }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/plans`);
+    await context.close();
+  });
+
+  it('resumes a film from the saved position for a premium user, and shows the new position after the player', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-1');
+    const detailReads = countDetailReads(page, 'movie-3');
+    await openTitle(page, 'movie-3', 'Mandalay Nights');
+    await page.getByText('1h 41min remaining', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'title-4-film-with-progress');
+
+    await page.getByText('Resume', { exact: true }).click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0, undefined, { timeout: SCREEN_TIMEOUT_MS });
+    const firstTime = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    assert.ok(firstTime >= 3.9, `played from ${firstTime}s, not from the saved 4s`);
+    await waitUntilPlayedPast(page, 5);
+    await screenshot(page, 'title-5-film-resumed');
+
+    const readsBeforeExit = detailReads();
+    await exitPlayer(page);
+    await page.waitForFunction(() => document.body.innerText.includes('Resume'));
+    const reports = (await harness.demo('/__demo/recorded/watch-time')) as { movieId?: string; progress: number }[];
+    const last = reports.filter((report) => report.movieId === 'movie-3').at(-1);
+    assert.ok(last && last.progress >= 5, 'the position was not reported on exit');
+    await until(() => detailReads() > readsBeforeExit, 'the title was not read again after the player closed');
+    await screenshot(page, 'title-6-film-after-player');
+    await context.close();
+  });
+
+  it('shows the current episode of a series and resumes it', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-1');
+    await openTitle(page, 'show-1', 'Myanmar Stories');
+    await page.getByText('S2 : E5', { exact: true }).waitFor();
+    await page.getByText('2 Seasons', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'title-7-series-current-episode');
+
+    await page.getByText('Resume', { exact: true }).click();
+    await waitUntilPlayedPast(page, 3.5);
+    const played = (await harness.demo('/__demo/recorded/videoplayback')) as { contentId: string }[];
+    assert.deepEqual(
+      played.map((entry) => entry.contentId),
+      ['content-show-1-s2-e5'],
+    );
+    await page.getByText('S2:E5 The Festival', { exact: true }).first().waitFor({ state: 'attached' });
+    await exitPlayer(page);
+    await context.close();
+  });
+
+  it('sets a reminder for a title that is not out yet', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openTitle(page, 'movie-6', 'Bagan Sunrise');
+    await page.getByText('Remind Me', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Watch Now', { exact: true }).count(), 0);
+    await screenshot(page, 'title-8-upcoming');
+
+    await page.getByText('Remind Me', { exact: true }).click();
+    await page.getByText('Reminder set', { exact: true }).waitFor();
+    await page.getByText('Reminder Set', { exact: true }).waitFor();
+    await screenshot(page, 'title-9-reminder-set');
+    const reminders = (await harness.demo('/__demo/recorded/reminder')) as unknown[];
+    assert.deepEqual(reminders, [{ userId: 'user-2', movieId: 'movie-6', set: true }]);
+    await context.close();
+  });
+
+  it('puts a title on My List and takes it off again', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openTitle(page, 'movie-4', 'Inle Lake Dreams');
+    await page.getByTestId('not-on-my-list').waitFor();
+    await page.getByLabel('My List').click();
+    await page.getByTestId('on-my-list').waitFor();
+    await screenshot(page, 'title-10-on-my-list');
+    await page.getByLabel('My List').click();
+    await page.getByTestId('not-on-my-list').waitFor();
+    const changes = (await harness.demo('/__demo/recorded/my-list')) as { added: boolean }[];
+    assert.deepEqual(
+      changes.map((change) => change.added),
+      [true, false],
+    );
+    await context.close();
+  });
+
+  it('shows the title screen in Burmese', async () => {
+    const { context, page } = await harness.newPhone();
+    await inBurmese(context);
+    await signInAs(harness, context, 'user-1');
+    await openTitle(page, 'show-1', 'မြန်မာ့ ပုံပြင်များ');
+    await page.getByText('S2 : E5', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'title-11-series-burmese');
+    await page.goto(`${WEB_ORIGIN}/movie/movie-7`);
+    // A title without a Burmese name keeps its English one.
+    await page.getByText('Night Bus to Taunggyi', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'title-12-film-burmese-no-twin');
+    await context.close();
+  });
+});
