@@ -7,6 +7,7 @@ import { type Harness, type IssuedSession, API_ORIGIN, openApp, screenshot, sign
 
 const OUTCOME_TIMEOUT_MS = 15_000;
 const MONTHLY_PRICE = '5,000 MMK';
+const PREMIUM_FILM = { id: 'movie-2', title: 'Monsoon Road' };
 
 type Language = 'en' | 'my';
 
@@ -52,6 +53,7 @@ describe('paying for a plan in the browser', () => {
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });
     await harness.demo('/__demo/payments/reset', { method: 'POST' });
+    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
     ({ context, page } = await harness.newPhone());
     session = await signInAs(harness, context, 'user-2');
   });
@@ -60,10 +62,20 @@ describe('paying for a plan in the browser', () => {
     ['en', '1 Month Premium'],
     ['my', 'ပရီမီယံ ၁ လ'],
   ] as const) {
-    it(`[${language}] picks a plan and an option, pays on the checkout page and sees the success; the subscription is then premium`, async () => {
+    const fromFilm = language === 'en';
+    it(`[${language}] ${fromFilm ? 'from a premium film, ' : ''}picks a plan and an option, pays on the checkout page and sees the success; the subscription is then premium`, async () => {
       await useLanguage(context, language);
       assert.equal(await subscriptionStatus(session, 'user-2'), 'INACTIVE');
-      await openMonthlyOptions(page, planTitle);
+      if (fromFilm) {
+        await openApp(page, `/movie/${PREMIUM_FILM.id}`);
+        await page.getByText(PREMIUM_FILM.title, { exact: true }).first().waitFor();
+        await page.getByText('Watch Now', { exact: true }).click();
+        await page.waitForURL(/\/plans$/);
+        await page.getByText(planTitle, { exact: true }).click();
+        await page.getByRole('radio').first().waitFor();
+      } else {
+        await openMonthlyOptions(page, planTitle);
+      }
       await screenshot(page, `plan-payments-${language}-2-options`);
 
       const subscriptionReads = async () => ((await harness.demo('/__demo/recorded/subscription')) as unknown[] | null)?.length ?? 0;
@@ -91,6 +103,16 @@ describe('paying for a plan in the browser', () => {
       assert.equal(await subscriptionStatus(session, 'user-2'), 'ACTIVE');
       await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
       await page.waitForURL(/\/profile$/);
+      if (!fromFilm) return;
+
+      // Back on the film, without a restart, the premium gate now lets it play.
+      await page.goBack();
+      await page.goBack();
+      await page.waitForURL(new RegExp(`/movie/${PREMIUM_FILM.id}$`));
+      await page.getByText('Watch Now', { exact: true }).click();
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0, undefined, { timeout: OUTCOME_TIMEOUT_MS });
+      assert.equal(new URL(page.url()).pathname.includes('/plans'), false);
+      await screenshot(page, 'plan-payments-en-8-film-plays');
     });
   }
 
