@@ -76,6 +76,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-font',
     'expo-web-browser',
+    // The QR page only adds pictures to the library; it never reads it.
+    ['expo-media-library', { savePhotosPermission: 'Allow Velmora to save payment QR codes to your photos.', isAccessMediaLocationEnabled: false }],
   ],
   experiments: {
     typedRoutes: false,
