@@ -1,4 +1,4 @@
-import { readBuildTarget } from './app.config';
+import { facebookSdkPlugins, readBuildTarget } from './app.config';
 
 describe('readBuildTarget', () => {
   test.each([
@@ -16,5 +16,18 @@ describe('readBuildTarget', () => {
     ['with a blank address', { APP_VARIANT: 'production', API_BASE_URL: '  ' }],
   ])('a production build %s and no API_BASE_URL stops with a clear message', (_case, env) => {
     expect(() => readBuildTarget(env)).toThrow('API_BASE_URL is not set');
+  });
+});
+
+describe('facebookSdkPlugins', () => {
+  test('a build without a Facebook app id leaves the plugin out, as it would refuse to run', () => {
+    expect(facebookSdkPlugins({})).toEqual([]);
+    expect(facebookSdkPlugins({ FACEBOOK_APP_ID: ' ' })).toEqual([]);
+  });
+
+  test('a build with one gives the plugin its ids and the login scheme', () => {
+    expect(facebookSdkPlugins({ FACEBOOK_APP_ID: '1234', FACEBOOK_CLIENT_TOKEN: 'client-token' })).toEqual([
+      ['react-native-fbsdk-next', { appID: '1234', clientToken: 'client-token', displayName: 'Velmora', scheme: 'fb1234' }],
+    ]);
   });
 });

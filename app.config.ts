@@ -47,6 +47,16 @@ const withLinkQueries: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+/**
+ * The Facebook SDK's manifest entries (app id, client token, the login activity and its "fb" scheme).
+ * Its plugin refuses to run without an app id, so a build without one (a local or test build) leaves it out.
+ */
+export function facebookSdkPlugins(source: Record<string, string | undefined>): [string, Record<string, string>][] {
+  const appID = source.FACEBOOK_APP_ID?.trim();
+  if (!appID) return [];
+  return [['react-native-fbsdk-next', { appID, clientToken: source.FACEBOOK_CLIENT_TOKEN ?? '', displayName: 'Velmora', scheme: `fb${appID}` }]];
+}
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => {
   // Read when the config is asked for, so a test can load this file without a build environment.
   const { appVariant, apiBaseUrl } = readBuildTarget(env);
@@ -78,6 +88,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     'expo-web-browser',
     // The QR page only adds pictures to the library; it never reads it.
     ['expo-media-library', { savePhotosPermission: 'Allow Velmora to save payment QR codes to your photos.', isAccessMediaLocationEnabled: false }],
+    ...facebookSdkPlugins(env),
   ],
   experiments: {
     typedRoutes: false,
@@ -91,6 +102,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     termsUrl: env.TERMS_URL ?? `https://${webHost}/terms-conditions`,
     privacyUrl: env.PRIVACY_URL ?? `https://${webHost}/privacy-policy`,
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
+    googleIosClientId: env.GOOGLE_IOS_CLIENT_ID ?? '',
+    appleServiceId: env.APPLE_SERVICE_ID ?? '',
+    appleRedirectUrl: env.APPLE_REDIRECT_URL ?? `https://${webHost}/signin`,
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
     // Comma-separated host names of the playback service that may receive the bearer token.

@@ -11,10 +11,11 @@ const PAGE_STYLE = `
   .pay { background: #fdc314; color: #000; } .fail { background: #c80000; color: #fff; } .cancel { background: #2b2b2b; color: #eee; }
   #state { min-height: 20px; }`;
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
-function page(title: string, body: string, script: string): string {
+/** A small page of the demo service in the stand-in pages' look. */
+export function page(title: string, body: string, script: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head><body><main>${body}</main><script>${script}</script></body></html>`;
 }

@@ -1,18 +1,13 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { DeletedAccountDialogProvider } from '@/accounts/account-dialogs/DeletedAccountDialogProvider';
-import { DeviceLimitDialogProvider } from '@/accounts/account-dialogs/DeviceLimitDialogProvider';
-import { DisabledAccountDialogProvider } from '@/accounts/account-dialogs/DisabledAccountDialogProvider';
 import { setLogTransport } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import type { UserProfile } from '@/core/session/sessionTypes';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
-import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { SignInProviders, namedScreen } from '@/jest/signInProviders';
 
 import { AuthGroupLayout } from './AuthGroupLayout';
 import { isMyanmarMobileNumber, toInternationalNumber } from './myanmarMobileNumber';
@@ -37,24 +32,6 @@ const deviceLimit = refusal(409, {
   devicesToSignOut: [{ deviceName: 'Galaxy A54' }, { deviceName: 'Redmi Note 12' }],
 });
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <TestProviders queryClient={createTestQueryClient()}>
-      <DeletedAccountDialogProvider>
-        <DisabledAccountDialogProvider>
-          <DeviceLimitDialogProvider>{children}</DeviceLimitDialogProvider>
-        </DisabledAccountDialogProvider>
-      </DeletedAccountDialogProvider>
-    </TestProviders>
-  );
-}
-
-function named(name: string) {
-  return function NamedScreen() {
-    return <Text>{name}</Text>;
-  };
-}
-
 /** The app's route shape: a title screen beneath, the sign-in group over it. */
 function openApp(initialUrl: string, handler: FakeApiHandler) {
   const api = installFakeApi(handler);
@@ -62,15 +39,15 @@ function openApp(initialUrl: string, handler: FakeApiHandler) {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/home': named('home tab'),
-      'movie/[id]': named('title screen'),
+      '(tabs)/home': namedScreen('home tab'),
+      'movie/[id]': namedScreen('title screen'),
       '(auth)/_layout': AuthGroupLayout,
-      '(auth)/getting-started': named('getting started'),
+      '(auth)/getting-started': namedScreen('getting started'),
       '(auth)/phone': PhoneScreen,
       '(auth)/verify-otp': VerifyOtpScreen,
-      '(onboarding)/personal-info': named('personal info'),
+      '(onboarding)/personal-info': namedScreen('personal info'),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: SignInProviders },
   );
   const sent = (path: string) => api.requests.filter((request) => request.path === path).map((request) => request.body);
   return { view, sent };

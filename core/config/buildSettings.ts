@@ -14,7 +14,12 @@ export type BuildSettings = {
   downloadLinkHost: string;
   termsUrl: string;
   privacyUrl: string;
+  /** OAuth client ids of the service's Google project; Google Sign-In asks for a token for the web one. */
   googleWebClientId: string;
+  googleIosClientId: string;
+  /** Sign in with Apple's web flow: the services id and the address Apple hands the answer to. */
+  appleServiceId: string;
+  appleRedirectUrl: string;
   facebookAppId: string;
   facebookClientToken: string;
   /** Playback hosts besides the API's origin whose manifest requests carry the bearer token; empty by default. */
@@ -40,6 +45,9 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     termsUrl: text(source.termsUrl),
     privacyUrl: text(source.privacyUrl),
     googleWebClientId: text(source.googleWebClientId),
+    googleIosClientId: text(source.googleIosClientId),
+    appleServiceId: text(source.appleServiceId),
+    appleRedirectUrl: text(source.appleRedirectUrl),
     facebookAppId: text(source.facebookAppId),
     facebookClientToken: text(source.facebookClientToken),
     playbackTokenHosts: text(source.playbackTokenHosts)

@@ -26,6 +26,8 @@ export type AuthState = {
   subscription: SubscriptionStatus;
   shouldShowStartupAd: boolean;
   signedOutReason: SignedOutReason | null;
+  /** The name Apple gave at a first Apple sign-in, kept until the user's profile is next written. */
+  tempAppleUsername: string | null;
 };
 
 export type AuthActions = {
@@ -39,10 +41,14 @@ export type AuthActions = {
   loadStoredSession: () => Promise<void>;
   updateUser: (changes: Partial<UserProfile>) => Promise<void>;
   setSubscription: (status: SubscriptionStatus) => void;
+  /** Sets or (null) clears the kept Apple name, here and in the secure store. */
+  setTempAppleUsername: (name: string | null) => Promise<void>;
   clearSignedOutReason: () => void;
 };
 
 export type AuthStore = AuthState & AuthActions;
+
+export const TEMP_APPLE_USERNAME_KEY = 'tempAppleUsername';
 
 const hasName = (user: UserProfile) => typeof user.name === 'string' && user.name.length > 0;
 
@@ -65,6 +71,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
   subscription: DEFAULT_SUBSCRIPTION,
   shouldShowStartupAd: false,
   signedOutReason: null,
+  tempAppleUsername: null,
 
   signIn: async (answer) => {
     const session = sessionFromAnswer(answer, get().session);
@@ -116,7 +123,7 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
       const session: Session = { accessToken, refreshToken, user };
       if (sessionId !== null && sessionId !== undefined) session.sessionId = sessionId;
       if (deviceId !== null && deviceId !== undefined) session.deviceId = deviceId;
-      set({ session, isLoading: false, shouldShowStartupAd: true });
+      set({ session, isLoading: false, shouldShowStartupAd: true, tempAppleUsername: await readTempAppleUsername() });
     } catch (error) {
       log.error('loadStoredSession failed:', String(error));
       set({ session: null, isLoading: false, subscription: DEFAULT_SUBSCRIPTION });
@@ -140,12 +147,31 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
       if (get().session === next) set({ session: previous });
       throw error;
     }
+    // The profile now holds what the user chose; a stale Apple name must not come back.
+    await get()
+      .setTempAppleUsername(null)
+      .catch((error: unknown) => log.warn('The kept Apple name could not be deleted', String(error)));
   },
 
   setSubscription: (subscription) => set({ subscription }),
 
+  setTempAppleUsername: async (name) => {
+    set({ tempAppleUsername: name });
+    if (name === null) await secureStore.deleteItem(TEMP_APPLE_USERNAME_KEY);
+    else await secureStore.setItem(TEMP_APPLE_USERNAME_KEY, name);
+  },
+
   clearSignedOutReason: () => set({ signedOutReason: null }),
 }));
+
+async function readTempAppleUsername(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(TEMP_APPLE_USERNAME_KEY);
+  } catch (error) {
+    log.warn('The kept Apple name could not be read', String(error));
+    return null;
+  }
+}
 
 function readStoredUser(text: string): UserProfile | null {
   try {

@@ -42,6 +42,9 @@ export function Switch({ value, onValueChange, disabled = false }: SwitchProps) 
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads only the aria props.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       style={disabled ? styles.disabled : undefined}>

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { DEMO_ACCESS_TOKEN_TTL_MS, DEMO_OTP_CODE, demoPhoneRules, demoUsers, type DemoUser } from '../fixtures/auth.ts';
+import { DEMO_ACCESS_TOKEN_TTL_MS, DEMO_OTP_CODE, demoPhoneRules, demoUsers, type DemoPhoneRule, type DemoUser } from '../fixtures/auth.ts';
 import { apiError, bearerToken, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 
@@ -81,7 +81,22 @@ function userForNumber(phone: string, ruleUserId: string | undefined): string {
   return id;
 }
 
-function startSession(userId: string, deviceId: unknown) {
+/** A demo user as the service holds it now (changes included), or undefined. */
+export function demoUser(userId: string): DemoUser | undefined {
+  return users.get(userId);
+}
+
+/** Adds a user made at a first sign-in, without name or date of birth unless given. */
+export function addDemoUser(user: DemoUser): void {
+  users.set(user.id, user);
+}
+
+export function allDemoUsers(): IterableIterator<DemoUser> {
+  return users.values();
+}
+
+/** Signs a user in on a device (by its fingerprint), as every sign-in route does. */
+export function startSession(userId: string, deviceId: unknown) {
   const session: DemoSession = {
     sessionId: `session-${randomUUID()}`,
     deviceId: typeof deviceId === 'string' && deviceId ? `device-${deviceId}` : `device-${randomUUID()}`,
@@ -90,6 +105,17 @@ function startSession(userId: string, deviceId: unknown) {
   };
   sessions.set(session.sessionId, session);
   return issueTokens(session, DEMO_ACCESS_TOKEN_TTL_MS);
+}
+
+/** The answer of a sign-in whose account is deleted, disabled or (when asked to prompt) at its device limit. */
+export function refusalFor(rule: DemoPhoneRule, deviceLimitPrompt: boolean): DemoResponse | null {
+  if (rule.kind === 'deleted') return apiError(403, 'This account has been deleted', 'ERR_USER_ACCOUNT_DELETED');
+  if (rule.kind === 'disabled') return apiError(403, 'This account has been disabled', 'ERR_USER_ACCOUNT_DISABLED');
+  if (rule.kind === 'device-limit' && deviceLimitPrompt) {
+    const { maxDevices, devicesToSignOut, deviceType } = rule;
+    return apiError(409, 'The account is signed in on too many devices', 'ERR_DEVICE_LIMIT_REACHED', { maxDevices, devicesToSignOut, deviceType });
+  }
+  return null;
 }
 
 function verifyOtp({ body }: DemoRequest): DemoResponse {
@@ -101,12 +127,8 @@ function verifyOtp({ body }: DemoRequest): DemoResponse {
   const rule = demoPhoneRules[phone];
   const deviceLimitPrompt = fields.deviceLimitPrompt !== false;
   record('otp-verify', { deviceLimitPrompt, platform: fields.platform, deviceName: fields.deviceName, hasFingerprint: typeof fields.deviceFingerprint === 'string' });
-  if (rule?.kind === 'deleted') return apiError(403, 'This account has been deleted', 'ERR_USER_ACCOUNT_DELETED');
-  if (rule?.kind === 'disabled') return apiError(403, 'This account has been disabled', 'ERR_USER_ACCOUNT_DISABLED');
-  if (rule?.kind === 'device-limit' && deviceLimitPrompt) {
-    const { maxDevices, devicesToSignOut, deviceType } = rule;
-    return apiError(409, 'The account is signed in on too many devices', 'ERR_DEVICE_LIMIT_REACHED', { maxDevices, devicesToSignOut, deviceType });
-  }
+  const refusal = rule ? refusalFor(rule, deviceLimitPrompt) : null;
+  if (refusal) return refusal;
   codesSent.delete(phone);
   return { json: startSession(userForNumber(phone, rule && 'userId' in rule ? rule.userId : undefined), fields.deviceFingerprint) };
 }

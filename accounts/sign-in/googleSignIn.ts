@@ -1,0 +1,26 @@
+import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+
+import { isJsonObject } from '@/core/json/jsonObject';
+
+import type { GoogleSignInAnswer, GoogleSignInPlatform } from './socialProviderTypes';
+
+/** Reads the sign-in answer structurally: the library's web typings describe another shape. */
+function readAnswer(answer: unknown): GoogleSignInAnswer {
+  if (!isJsonObject(answer) || answer.type !== 'success' || !isJsonObject(answer.data)) return { type: 'cancelled' };
+  const { idToken } = answer.data;
+  return { type: 'success', idToken: typeof idToken === 'string' ? idToken : null };
+}
+
+export const googleSignIn: GoogleSignInPlatform = {
+  configure: ({ webClientId, iosClientId }) => GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}) }),
+  hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }),
+  hasPreviousSignIn: () => GoogleSignin.hasPreviousSignIn(),
+  revokeAccess: async () => {
+    await GoogleSignin.revokeAccess();
+  },
+  signIn: async () => readAnswer(await GoogleSignin.signIn()),
+  failureCode: (error) => {
+    if (!isErrorWithCode(error)) return null;
+    return error.code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE ? 'PLAY_SERVICES_NOT_AVAILABLE' : 'OTHER';
+  },
+};
