@@ -20,7 +20,7 @@ function ResultPoster({ item }: { item: SearchResultItem }) {
       testID={`search-result-${item.id}`}
       onPress={() => router.push({ pathname: '/movie/[id]', params: { id: item.id } })}
       className="active:opacity-80">
-      <AppImage source={poster ? { uri: poster } : undefined} contentFit="cover" className="aspect-[2/3] rounded-md" style={{ width: POSTER_WIDTH }} />
+      <AppImage source={poster ? { uri: poster } : undefined} contentFit="cover" className="rounded-md" style={{ width: POSTER_WIDTH, height: POSTER_WIDTH * 1.5 }} />
     </Pressable>
   );
 }
