@@ -19,8 +19,9 @@ function ResultPoster({ item }: { item: SearchResultItem }) {
       accessibilityLabel={`Open ${item.id}`}
       testID={`search-result-${item.id}`}
       onPress={() => router.push({ pathname: '/movie/[id]', params: { id: item.id } })}
+      style={{ width: POSTER_WIDTH, height: POSTER_WIDTH * 1.5 }}
       className="active:opacity-80">
-      <AppImage source={poster ? { uri: poster } : undefined} contentFit="cover" className="rounded-md" style={{ width: POSTER_WIDTH, height: POSTER_WIDTH * 1.5 }} />
+      <AppImage source={poster ? { uri: poster } : undefined} contentFit="cover" className="h-full w-full rounded-md" />
     </Pressable>
   );
 }
