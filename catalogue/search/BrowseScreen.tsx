@@ -83,7 +83,7 @@ export function BrowseScreen() {
             placeholderTextColor={Colors.secondary}
             returnKeyType="search"
             autoCorrect={false}
-            className="h-full flex-1 text-sm text-white"
+            className="h-full flex-1 text-sm text-white outline-none"
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} className="h-8 w-6 items-center justify-center active:opacity-70">
             <Ionicons name="close" size={18} color={Colors.secondary} />
