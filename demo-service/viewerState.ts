@@ -3,7 +3,14 @@ import { demoTitles } from './fixtures/titles.ts';
 
 // What each demo user has done with the catalogue while the service runs: saved positions,
 // reminders and My List. A change is seen on the next read; /__demo/catalogue/reset restores the seeds.
-type Viewer = { positions: Map<string, number>; lastEpisodeByShow: Map<string, string>; reminders: Set<string>; myList: string[] };
+type Viewer = {
+  positions: Map<string, number>;
+  lastEpisodeByShow: Map<string, string>;
+  /** Title ids of the watch history, the most recently watched first. */
+  watched: string[];
+  reminders: Set<string>;
+  myList: string[];
+};
 
 const viewers = new Map<string, Viewer>();
 
@@ -14,13 +21,14 @@ function seed(): void {
   premium.positions.set('movie-3', 4);
   premium.positions.set('show-1-s2-e5', 3);
   premium.lastEpisodeByShow.set('show-1', 'show-1-s2-e5');
+  premium.watched.push('movie-3', 'show-1');
   premium.myList.push('movie-1');
 }
 
 export function viewerOf(userId: string): Viewer {
   let viewer = viewers.get(userId);
   if (!viewer) {
-    viewer = { positions: new Map(), lastEpisodeByShow: new Map(), reminders: new Set(), myList: [] };
+    viewer = { positions: new Map(), lastEpisodeByShow: new Map(), watched: [], reminders: new Set(), myList: [] };
     viewers.set(userId, viewer);
   }
   return viewer;
@@ -31,6 +39,7 @@ export function saveWatchPosition(userId: string, report: { progress: number; mo
   const viewer = viewerOf(userId);
   if (report.movieId !== undefined) {
     viewer.positions.set(report.movieId, report.progress);
+    markWatched(viewer, report.movieId);
     return;
   }
   if (report.episodeId === undefined) return;
@@ -38,7 +47,13 @@ export function saveWatchPosition(userId: string, report: { progress: number; mo
   const show = demoTitles.find(
     (title) => title.type !== 'movie' && title.seasons.some((season) => season.episodes.some((episode) => episode.id === report.episodeId)),
   );
-  if (show) viewer.lastEpisodeByShow.set(show.id, report.episodeId);
+  if (!show) return;
+  viewer.lastEpisodeByShow.set(show.id, report.episodeId);
+  markWatched(viewer, show.id);
+}
+
+function markWatched(viewer: Viewer, titleId: string): void {
+  viewer.watched = [titleId, ...viewer.watched.filter((id) => id !== titleId)];
 }
 
 export function resetViewers(): void {

@@ -1,6 +1,7 @@
-import { myListEntry, showSeasonsRecord, titleDetailRecord } from '../fixtures/titleRecords.ts';
+import { myListEntry, showSeasonsRecord, titleDetailRecord, watchHistoryRecord } from '../fixtures/titleRecords.ts';
 import { findDemoTitle } from '../fixtures/titles.ts';
 import { apiError, bearerToken, type DemoHandler, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
+import { pageOf } from '../paging.ts';
 import { record } from '../state.ts';
 import { resetViewers, viewerOf } from '../viewerState.ts';
 import { authenticate, isSession } from './auth.ts';
@@ -76,7 +77,20 @@ const myList: DemoHandler = (request) => {
     const title = findDemoTitle(id);
     return title ? [myListEntry(title, origin)] : [];
   });
-  return { json: { data: entries } };
+  // The membership read asks for the whole list; the My List screen pages through it.
+  const paged = request.query.has('offset') || request.query.has('limit');
+  return { json: paged ? pageOf(entries, request) : { data: entries } };
+};
+
+const watchHistory: DemoHandler = (request) => {
+  const viewer = ownViewer(request);
+  if (isResponse(viewer)) return viewer;
+  const origin = originOf(request);
+  const entries = viewer.watched.flatMap((id) => {
+    const title = findDemoTitle(id);
+    return title ? [watchHistoryRecord(title, origin, viewer)] : [];
+  });
+  return { json: pageOf(entries, request) };
 };
 
 const addToMyList: DemoHandler = (request) => {
@@ -106,6 +120,7 @@ export const routes: DemoRoute[] = [
   { method: 'GET', pattern: '/api/users/:id/wishlist', handler: myList },
   { method: 'POST', pattern: '/api/users/:id/wishlist', handler: addToMyList },
   { method: 'DELETE', pattern: '/api/users/:id/wishlist/:movieId', handler: removeFromMyList },
+  { method: 'GET', pattern: '/api/users/:id/watch-history', handler: watchHistory },
   {
     method: 'POST',
     pattern: '/__demo/catalogue/reset',
