@@ -68,7 +68,7 @@ function StackLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
-/** The title screen in a stack beside the plans and sign-in routes, with the dialogs and toasts the root layout mounts. */
+/** The title screen in a stack beside the plans, downloads and sign-in routes, with the dialogs and toasts the root layout mounts. */
 export function renderTitleScreen(titleId: string) {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -84,6 +84,7 @@ export function renderTitleScreen(titleId: string) {
       _layout: StackLayout,
       'movie/[id]': MovieDetailScreen,
       plans: () => <Text>plans screen</Text>,
+      'my-downloads': () => <Text>my downloads screen</Text>,
       '(auth)/getting-started': () => <Text>getting started</Text>,
     },
     { initialUrl: `/movie/${encodeURIComponent(titleId)}`, wrapper },

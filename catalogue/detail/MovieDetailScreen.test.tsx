@@ -181,7 +181,7 @@ describe('tabs', () => {
     await open(detail);
     expect(tabs()).toEqual(shown);
     expect(within(selectedTab()!).getByText(selected)).toBeTruthy();
-    expect(screen.getByTestId(`tab-slot-${selected.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByTestId(selected === 'Episodes' ? 'episodes-tab' : `tab-slot-${selected.toLowerCase()}`)).toBeTruthy();
   });
 
   it('keeps the choice over a refetch that changes nothing, and starts over when availability changes', async () => {
@@ -189,9 +189,9 @@ describe('tabs', () => {
     fireEvent.press(screen.getByText('Related'));
     expect(screen.getByTestId('tab-slot-related')).toBeTruthy();
     // The old content fades out over the new one, then goes.
-    expect(screen.getByTestId('tab-slot-episodes')).toBeTruthy();
+    expect(screen.getByTestId('episodes-tab')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(screen.queryByTestId('tab-slot-episodes')).toBeNull();
+    expect(screen.queryByTestId('episodes-tab')).toBeNull();
 
     await pullToRefresh();
     expect(within(selectedTab()!).getByText('Related')).toBeTruthy();

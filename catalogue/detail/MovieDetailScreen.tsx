@@ -14,7 +14,11 @@ import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { MyListShareRow } from './actions/MyListShareRow';
 import { ReminderButton } from './actions/ReminderButton';
+import { FilmDownloadButton } from './downloads/FilmDownloadButton';
+import { TitleDownloadDialogs } from './downloads/TitleDownloadDialogs';
+import { useTitleDownloads } from './downloads/useTitleDownloads';
 import { MovieDetailSkeleton } from './MovieDetailSkeleton';
+import { EpisodesTab } from './tabs/EpisodesTab';
 import { TitleTabBar } from './tabs/TitleTabBar';
 import { TitleTabContent } from './tabs/TitleTabContent';
 import { visibleTitleTabs, type TitleTab } from './tabs/titleTabs';
@@ -48,6 +52,7 @@ export function MovieDetailScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const playback = detail ? deriveTitlePlayback(detail, seasons) : undefined;
   const { launch, goToVideo, closePlayer } = useWatchNow({ detail, playback, onPlayerExit: useRefetchAfterReports(detailQuery.refetch) });
+  const downloads = useTitleDownloads({ detail, seasons });
 
   const selectTab = (next: TitleTab) => {
     LayoutAnimation.configureNext({ duration: TAB_HEIGHT_MS, update: { type: 'easeInEaseOut' } });
@@ -72,6 +77,16 @@ export function MovieDetailScreen() {
     return <MovieDetailSkeleton />;
   }
 
+  const filmContentId = series ? undefined : detail.playables.PRIMARY?.contentId;
+  const filmDownloadButton = filmContentId ? (
+    <FilmDownloadButton
+      contentId={filmContentId}
+      loading={downloads.preparingIds.has(filmContentId)}
+      disabled={downloads.isPreparing}
+      onPress={downloads.handleDownloadPress}
+    />
+  ) : null;
+
   return (
     <View className="flex-1 bg-black">
       <ScrollView
@@ -91,16 +106,31 @@ export function MovieDetailScreen() {
         <View className="gap-4 px-4 pt-4">
           <ThemedText className="text-2xl font-bold">{localize(detail.title, detail.titleMm)}</ThemedText>
           <TitleMetaLine detail={detail} />
-          {detail.isAvailable && playback ? <WatchActions playback={playback} onWatch={goToVideo} /> : <ReminderButton detail={detail} />}
+          {detail.isAvailable && playback ? (
+            <WatchActions playback={playback} onWatch={goToVideo} downloadButton={filmDownloadButton} />
+          ) : (
+            <ReminderButton detail={detail} />
+          )}
           {detail.description ? (
             <ExpandableText className="text-secondary">{localize(detail.description, detail.descriptionMm)}</ExpandableText>
           ) : null}
           {detail.isAvailable ? <MyListShareRow detail={detail} /> : null}
           <TitleTabBar tabs={visibleTitleTabs(detail)} selected={tab} onSelect={selectTab} />
-          <TitleTabContent tab={tab} />
+          <TitleTabContent
+            tab={tab}
+            episodes={
+              <EpisodesTab
+                showTitle={localize(detail.title, detail.titleMm)}
+                data={seasons}
+                onDownloadPress={downloads.handleEpisodeDownloadPress}
+                preparingDownloadContentIds={downloads.preparingIds}
+              />
+            }
+          />
         </View>
       </ScrollView>
       {launch ? <VideoPlayer {...launch} onExit={closePlayer} /> : null}
+      <TitleDownloadDialogs {...downloads.dialogs} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLingui } from '@lingui/react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/core/ui/Button';
@@ -9,10 +10,10 @@ import { formatMovieDuration } from './formatMovieDuration';
 import { PlaybackProgressBar } from './PlaybackProgressBar';
 import { episodeCode, type TitlePlayback } from './titlePlayback';
 
-export type WatchActionsProps = { playback: TitlePlayback; onWatch: () => void };
+export type WatchActionsProps = { playback: TitlePlayback; onWatch: () => void; downloadButton?: ReactNode };
 
 /** Watch Now or Resume, and how far the viewer got: the current episode, a bar and the time left. */
-export function WatchActions({ playback, onWatch }: WatchActionsProps) {
+export function WatchActions({ playback, onWatch, downloadButton }: WatchActionsProps) {
   const { _ } = useLingui();
   const { hasProgress, duration, ratio, remaining, episodeToPlay } = playback;
   const label = hasProgress ? _({ id: 'v39wLo', message: 'Resume' }) : _({ id: 'kh1Jc5', message: 'Watch Now' });
@@ -20,6 +21,7 @@ export function WatchActions({ playback, onWatch }: WatchActionsProps) {
     <View className="gap-3">
       <View className="flex-row gap-3">
         <Button text={label} icon={<Ionicons name="play" size={18} color="white" />} onPress={onWatch} className="flex-1" />
+        {downloadButton}
       </View>
       {hasProgress && duration !== 0 ? (
         <View testID="watch-progress" className="gap-1.5">

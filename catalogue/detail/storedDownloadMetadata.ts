@@ -87,3 +87,9 @@ export function buildStoredDownloadMetadata(
   if (!downloadedEpisode) return null;
   return { kind: 'show', contentId, apiPayload: detail, downloadedEpisode, offlineAssets };
 }
+
+/** The poster base URL a download keeps offline: the episode's own picture for a series, else the title's. */
+export function getMetadataPosterSource(record: StoredDownloadMetadata): string | null {
+  const base = record.kind === 'show' ? record.downloadedEpisode.posterArt16x9 : record.apiPayload.posterArt16x9;
+  return base ?? null;
+}

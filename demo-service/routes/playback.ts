@@ -1,3 +1,4 @@
+import { downloadFailureOf } from '../downloadFailures.ts';
 import { findDemoPlayable, isDemoProgressOwner } from '../fixtures/playback.ts';
 import { apiError, bearerToken, type DemoHandler, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
@@ -43,6 +44,9 @@ const downloadInfo: DemoHandler = (request) => {
   const stream = requestedStream(request);
   if (isError(stream)) return stream;
   record('videoplayback-download', { contentId: stream.contentId });
+  const failure = downloadFailureOf(stream.contentId);
+  if (failure === 'info') return apiError(503, 'Downloads of this title are paused for now');
+  if (failure === 'playlist') return { json: { manifestUrl: stream.manifestUrl.replace(/\/master\.m3u8$/, '/missing-master.m3u8') } };
   return { json: { manifestUrl: stream.manifestUrl } };
 };
 

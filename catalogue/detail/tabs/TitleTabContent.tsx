@@ -44,7 +44,7 @@ function TabPane({ leaving, onGone, children }: TabPaneProps) {
  * The selected tab's content. Each change of tab builds the new content from scratch while the
  * old one fades out above it.
  */
-export function TitleTabContent({ tab }: { tab: TitleTab }) {
+export function TitleTabContent({ tab, episodes }: { tab: TitleTab; episodes?: ReactNode }) {
   const [current, setCurrent] = useState<Pane>({ tab, key: 0 });
   const [leaving, setLeaving] = useState<Pane | null>(null);
   if (current.tab !== tab) {
@@ -57,7 +57,7 @@ export function TitleTabContent({ tab }: { tab: TitleTab }) {
     <View>
       {panes.map((pane) => (
         <TabPane key={pane.key} leaving={pane !== current} onGone={forgetLeaving}>
-          <TabSlot tab={pane.tab} />
+          {pane.tab === 'episodes' && episodes ? episodes : <TabSlot tab={pane.tab} />}
         </TabPane>
       ))}
     </View>

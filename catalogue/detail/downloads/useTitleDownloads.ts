@@ -1,0 +1,182 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { showSystemAlert } from '@/core/device/systemAlert';
+import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
+import { useAuthStore } from '@/core/session/authStore';
+import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import type { DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
+import { useDownloadInfoMutation } from '@/playback/download-quality/useDownloadInfoMutation';
+import { getContentDownloadSnapshot, useDownloadStore } from '@/playback/downloads/downloadStore';
+import { downloadOfflinePoster } from '@/playback/downloads/offlineDownloadAssets';
+import { startDownload } from '@/playback/downloads/videoDownloader';
+import type { SelectedVideoTrack } from '@/playback/downloads/videoDownloaderContract';
+import { withHlsRequestConfiguration } from '@/playback/player/hlsRequestConfiguration';
+
+import { buildStoredDownloadMetadata, getMetadataPosterSource, type StoredDownloadMetadata } from '../storedDownloadMetadata';
+import type { Episode, MovieDetail, ShowSeasons } from '../titleRecords';
+import { useRequirePremiumSubscription } from '../useRequirePremiumSubscription';
+import { ensureDownloadAllowed } from './ensureDownloadAllowed';
+import { loadDownloadQualities, type PreparedDownload } from './loadDownloadQualities';
+
+export const MY_DOWNLOADS_ROUTE = '/my-downloads';
+export const DOWNLOAD_ERROR_TITLE = 'Download Error';
+const PREPARE_FALLBACK = 'Unable to prepare this download.';
+const START_FALLBACK = 'Unable to start download.';
+const METADATA_MISSING = 'Unable to prepare download metadata for this title.';
+
+export type DownloadTarget = { contentId: string; isPremium: boolean };
+
+/** The one download the quality dialog offers: the target with its configuration and options, held together. */
+type PendingDownload = PreparedDownload & { target: DownloadTarget };
+
+function alertDownloadError(error: unknown, fallback: string): void {
+  const message = error instanceof Error && error.message ? error.message : fallback;
+  showSystemAlert(DOWNLOAD_ERROR_TITLE, message);
+}
+
+async function saveMetadataWithRetry(record: StoredDownloadMetadata): Promise<void> {
+  const { saveDownloadMetadata } = useDownloadStore.getState();
+  try {
+    await saveDownloadMetadata(record);
+  } catch {
+    // A running download without its record could not be shown offline: one more try.
+    await saveDownloadMetadata(record);
+  }
+}
+
+type TitleDownloadsInput = { detail: MovieDetail | undefined; seasons: ShowSeasons | undefined };
+
+/** Downloads started from the title screen: the checks, the quality choice and the start. */
+export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
+  const requireAuth = useRequireAuth();
+  const requirePremium = useRequirePremiumSubscription();
+  const localize = useLocalizedText();
+  const downloadInfo = useDownloadInfoMutation();
+  const [pending, setPending] = useState<PendingDownload | null>(null);
+  const [qualityVisible, setQualityVisible] = useState(false);
+  const [limitVisible, setLimitVisible] = useState(false);
+  // Each preparation clears only its own id, so one ending cannot free another episode's cell.
+  const [preparingIds, setPreparingIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [starting, setStarting] = useState(false);
+  const startingRef = useRef(false);
+
+  const showLimitDialog = () => setLimitVisible(true);
+
+  const forgetPendingDownload = () => {
+    setQualityVisible(false);
+    setPending(null);
+  };
+
+  const markPreparing = (contentId: string, preparing: boolean) =>
+    setPreparingIds((ids) => {
+      const next = new Set(ids);
+      if (preparing) next.add(contentId);
+      else next.delete(contentId);
+      return next;
+    });
+
+  const prepare = async (target: DownloadTarget) => {
+    markPreparing(target.contentId, true);
+    try {
+      if (!(await ensureDownloadAllowed(target.contentId, showLimitDialog))) return;
+      const info = await downloadInfo.mutateAsync(target.contentId);
+      const prepared = await loadDownloadQualities(info, useAuthStore.getState().session?.accessToken);
+      setPending({ ...prepared, target });
+      setQualityVisible(true);
+    } catch (error) {
+      alertDownloadError(error, PREPARE_FALLBACK);
+    } finally {
+      markPreparing(target.contentId, false);
+    }
+  };
+
+  const prepareContentDownload = (target: DownloadTarget) => {
+    // A download already in the list is looked at there; no gate is needed for that.
+    if (getContentDownloadSnapshot(target.contentId).isTracked) {
+      router.push(MY_DOWNLOADS_ROUTE);
+      return;
+    }
+    const gate = target.isPremium ? requirePremium : requireAuth;
+    gate(() => prepare(target));
+  };
+
+  const handleDownloadQualitySelect = async (selectedVideoTrack: SelectedVideoTrack | null) => {
+    if (!detail || !pending?.source.uri || startingRef.current) return;
+    const { target, source } = pending;
+    startingRef.current = true;
+    setStarting(true);
+    try {
+      let metadata: StoredDownloadMetadata;
+      try {
+        if (!(await ensureDownloadAllowed(target.contentId, showLimitDialog))) {
+          forgetPendingDownload();
+          return;
+        }
+        const built = buildStoredDownloadMetadata(detail, seasons, target.contentId);
+        if (!built) throw new Error(METADATA_MISSING);
+        metadata = built;
+        const requestSource = withHlsRequestConfiguration(source, useAuthStore.getState().session?.accessToken);
+        await startDownload(requestSource.uri, target.contentId, {
+          title: localize(detail.title, detail.titleMm),
+          selectedVideoTrack,
+          requestSource,
+        });
+      } catch (error) {
+        // Nothing was started: the choice can be made again.
+        alertDownloadError(error, START_FALLBACK);
+        return;
+      }
+      // The download runs from here on; the dialog must not offer to start it a second time.
+      try {
+        const posterLocalUri = await downloadOfflinePoster(target.contentId, getMetadataPosterSource(metadata));
+        await saveMetadataWithRetry({ ...metadata, offlineAssets: { posterLocalUri } });
+        await useDownloadStore.getState().refreshDownloads({ silent: true });
+      } catch (error) {
+        forgetPendingDownload();
+        alertDownloadError(error, START_FALLBACK);
+        return;
+      }
+      forgetPendingDownload();
+      router.push(MY_DOWNLOADS_ROUTE);
+    } finally {
+      startingRef.current = false;
+      setStarting(false);
+    }
+  };
+
+  const closeDownloadQualityModal = () => {
+    if (!startingRef.current) forgetPendingDownload();
+  };
+
+  const handleEpisodeDownloadPress = (episode: Episode) => {
+    const contentId = episode.playables.PRIMARY?.contentId;
+    if (contentId) prepareContentDownload({ contentId, isPremium: episode.isPremium });
+  };
+
+  const filmContentId = detail?.playables.PRIMARY?.contentId;
+  const handleDownloadPress = () => {
+    if (detail && filmContentId) prepareContentDownload({ contentId: filmContentId, isPremium: detail.isPremium });
+  };
+
+  return {
+    preparingIds,
+    isPreparing: preparingIds.size > 0,
+    handleDownloadPress,
+    handleEpisodeDownloadPress,
+    prepareContentDownload,
+    dialogs: {
+      qualityVisible,
+      options: pending?.options ?? NO_OPTIONS,
+      starting,
+      onSelect: (track: SelectedVideoTrack | null) => void handleDownloadQualitySelect(track),
+      onCancel: closeDownloadQualityModal,
+      limitVisible,
+      onCloseLimit: () => setLimitVisible(false),
+    },
+  };
+}
+
+const NO_OPTIONS: DownloadQualityOption[] = [];
+
+export type TitleDownloadDialogsProps = ReturnType<typeof useTitleDownloads>['dialogs'];
