@@ -12,11 +12,17 @@ const log = createLogger('profile');
 
 const open = (url: string) => openBrowser(url).catch((error: unknown) => log.warn('The page did not open', describeError(error)));
 
+/** "Version 1.4.0 (14)"; a build without a build number (the web) leaves the parentheses out. */
+function versionText(): string {
+  const build = getNativeBuildVersion();
+  return `Version ${getNativeApplicationVersion() ?? ''}${build ? ` (${build})` : ''}`;
+}
+
 export function ProfileFooter() {
   const { _ } = useLingui();
   return (
     <View className="mt-8 items-center gap-2">
-      <ThemedText className="text-xs text-secondary">{`Version ${getNativeApplicationVersion() ?? ''} (${getNativeBuildVersion() ?? ''})`}</ThemedText>
+      <ThemedText className="text-xs text-secondary">{versionText()}</ThemedText>
       <View className="flex-row gap-4">
         <ThemedText accessibilityRole="link" onPress={() => void open(TERMS_OF_SERVICE_URL)} className="text-xs text-accent">
           {_({ id: 'mvP_25', message: 'Terms and Conditions' })}
