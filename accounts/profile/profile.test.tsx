@@ -7,7 +7,8 @@ import Toast from 'react-native-toast-message';
 import { activateLocale, i18n } from '@/core/i18n/i18n';
 import { useAuthStore } from '@/core/session/authStore';
 import { DEFAULT_SUBSCRIPTION, type UserProfile } from '@/core/session/sessionTypes';
-import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
+import { userKeys } from '@/core/session/userKeys';
+import { installFakeApi, type FakeApiHandler } from '@/jest/fakeApi';
 import { mockClipboard } from '@/jest/mocks/clipboard';
 import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
@@ -22,17 +23,17 @@ function named(name: string) {
   };
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return <TestProviders queryClient={createTestQueryClient()}>{children}</TestProviders>;
-}
 
 function subscriptionReply(body: unknown): FakeApiHandler {
   return (request) => (request.path === 'users/user-1/subscription' ? { status: 200, body } : { status: 200, body: {} });
 }
 
 /** The profile opened from the home tab, as the home header opens it. */
-function openProfile(handler: FakeApiHandler = subscriptionReply({ status: 'INACTIVE', validUntil: null })) {
+function openProfile(handler: FakeApiHandler = subscriptionReply({ status: 'INACTIVE', validUntil: null }), queryClient = createTestQueryClient()) {
   const api = installFakeApi(handler);
+  function Providers({ children }: { children: ReactNode }) {
+    return <TestProviders queryClient={queryClient}>{children}</TestProviders>;
+  }
   const view = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -89,19 +90,23 @@ describe('membership card', () => {
     expect(useAuthStore.getState().subscription).toEqual({ status: answer.status, validUntil: answer.validUntil });
   });
 
-  test('one GET per showing; a failed read hides the card and keeps the status', async () => {
+  test('one showing sends one GET, even with the screen and the card both observing it', async () => {
     signIn();
-    useAuthStore.setState({ subscription: { status: 'ACTIVE', validUntil: null } });
-    let reply: FakeReply = { status: 200, body: { status: 'ACTIVE', validUntil: null } };
-    const { requests } = openProfile((request) => (request.path.endsWith('/subscription') ? reply : { status: 200, body: {} }));
+    const { requests } = openProfile(subscriptionReply({ status: 'ACTIVE', validUntil: null }));
     expect(await screen.findByText('Your membership')).toBeTruthy();
     expect(requests.filter((request) => request.path === 'users/user-1/subscription')).toHaveLength(1);
+  });
 
-    reply = { status: 500, body: { message: 'down' } };
-    act(() => router.back());
-    act(() => router.push('/profile'));
-    await waitFor(() => expect(requests.filter((request) => request.path.endsWith('/subscription'))).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('membership-card')).toBeNull());
+  test('a failed read hides the card, also over a cached answer, and keeps the status', async () => {
+    signIn();
+    useAuthStore.setState({ subscription: { status: 'ACTIVE', validUntil: null } });
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(userKeys.subscriptionInfo('user-1'), { status: 'ACTIVE', validUntil: null });
+    const { requests } = openProfile(() => ({ status: 500, body: { message: 'down' } }), queryClient);
+    await waitFor(() => expect(requests.filter((request) => request.path === 'users/user-1/subscription')).toHaveLength(1));
+    // A boolean, so the polls never print the card's whole tree.
+    await waitFor(() => expect(screen.queryByTestId('membership-card') === null).toBe(true));
+    expect(screen.getByText('Premium User')).toBeTruthy();
     expect(useAuthStore.getState().subscription).toEqual({ status: 'ACTIVE', validUntil: null });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -169,7 +174,7 @@ describe('log out', () => {
     useAuthStore.setState({ signOut: jest.fn(async () => Promise.reject(new Error('downloads not cleared'))) });
     await confirm();
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Something went wrong' }));
-    await waitFor(() => expect(screen.queryByText('If you log out, your downloads on this device will get deleted!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('If you log out, your downloads on this device will get deleted!') === null).toBe(true));
     expect(view.getPathname()).toBe('/profile');
     // The menu row works again: the dialog opens, not busy.
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
