@@ -131,4 +131,19 @@ describe('profile and account', () => {
     await screenshot(page, 'profile-9-home-after-deletion');
     await context.close();
   });
+  it('checks for updates from the settings, against the configuration of the moment', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/settings');
+    await page.getByText('Use production server').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Check for updates' }).click();
+    await page.getByText("You're using the latest version.").waitFor({ timeout: 10_000 });
+    await screenshot(page, 'profile-10-settings-latest');
+
+    await harness.demo('/__demo/app-config/optional-update', { method: 'POST' });
+    await page.getByRole('button', { name: 'Check for updates' }).click();
+    await page.getByText('Update Available').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-11-settings-update-available');
+    await context.close();
+  });
 });
