@@ -1,5 +1,147 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { formatBirthDate, NAME_MAX_LENGTH } from '@/accounts/onboarding/PersonalInfoScreen';
+import { describeFailure } from '@/core/api/apiError';
+import { showApiErrorToast } from '@/core/api/apiErrorToast';
+import { DatePicker } from '@/core/device/datePicker';
+import { pickSquareImage } from '@/core/device/imagePicker';
+import type { PickedImage } from '@/core/device/imagePickerTypes';
+import { describeError } from '@/core/logging/describeError';
+import { createLogger } from '@/core/logging/logger';
+import { useAuthStore } from '@/core/session/authStore';
+import type { UserProfile } from '@/core/session/sessionTypes';
+import { useUpdateUserMutation } from '@/core/session/useUpdateUserMutation';
+import { DEFAULT_DOB } from '@/core/ui/AppConstants';
+import { Button } from '@/core/ui/Button';
+import { Colors } from '@/core/ui/colors';
+import { Image } from '@/core/ui/Image';
+import { Layout } from '@/core/ui/Layout';
+import { ThemedText } from '@/core/ui/ThemedText';
+import { showErrorToast, showSuccessToast } from '@/core/ui/toast';
+
+import { usePresignedUrlMutation } from './presignedUrlMutation';
+import { AvatarUploadError, uploadAvatar } from './uploadAvatar';
+
+const log = createLogger('editProfile');
+
+function referenceDate(user: UserProfile | undefined): Date {
+  const date = user?.dob ? new Date(user.dob) : null;
+  return date && !Number.isNaN(date.getTime()) ? date : DEFAULT_DOB;
+}
+
+/** Changes the signed-in user's name, date of birth and avatar. */
 export function EditProfileScreen() {
-  return <PlaceholderScreen title="Edit Profile" />;
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((state) => state.session?.user);
+  const updateUser = useAuthStore((state) => state.updateUser);
+  const referenceName = user?.name ?? '';
+  const referenceDob = referenceDate(user);
+  const [name, setName] = useState(referenceName);
+  const [dob, setDob] = useState(referenceDob);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Set before the first await, so a second press in the same moment starts nothing.
+  const busyRef = useRef(false);
+  const presignMutation = usePresignedUrlMutation();
+  const updateUserMutation = useUpdateUserMutation();
+
+  const running = busy || updateUserMutation.isPending;
+  const changed = name !== referenceName || dob.getTime() !== referenceDob.getTime() || picked !== null;
+  const canSubmit = !running && name.length > 0 && changed;
+
+  const pickImage = async () => {
+    try {
+      const image = await pickSquareImage();
+      if (image) setPicked(image);
+    } catch (error) {
+      log.warn('The image library did not open', describeError(error));
+    }
+  };
+
+  const onSubmit = async () => {
+    if (busyRef.current || name.length === 0) return;
+    busyRef.current = true;
+    setBusy(true);
+    const image = picked;
+    const changes = { name, dob: dob.toISOString() };
+    try {
+      const imageKey = image ? await uploadAvatar(image, presignMutation.mutateAsync) : null;
+      const answer = await updateUserMutation.mutateAsync(imageKey ? { ...changes, imageKey } : changes);
+      await updateUser(imageKey && answer?.imageUrl ? { ...changes, imageUrl: answer.imageUrl } : changes);
+      if (imageKey) setPicked(null);
+      showSuccessToast('Success');
+    } catch (error) {
+      if (error instanceof AvatarUploadError) {
+        log.warn('Avatar not uploaded', error.message);
+        showErrorToast(error.step === 'upload' ? 'Failed to upload image' : 'Failed to process image');
+      } else {
+        log.warn('Profile not saved', describeFailure(error));
+        showApiErrorToast(error);
+      }
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const avatarUri = picked?.uri ?? user?.imageUrl ?? null;
+
+  return (
+    <Layout.Screen>
+      <Layout.Header title="Edit Profile" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="gap-2 px-4 pb-6 pt-6">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Change avatar"
+          onPress={() => void pickImage()}
+          className="mb-4 h-32 w-32 self-center overflow-hidden rounded-full bg-[#2B2B2B]">
+          {avatarUri ? <Image testID="edit-avatar" source={{ uri: avatarUri }} contentFit="cover" className="h-full w-full" /> : null}
+          <View className="absolute inset-0 items-center justify-center bg-black/40">
+            <Ionicons name="camera-outline" size={32} color="white" />
+          </View>
+        </Pressable>
+
+        <View className="flex-row items-center justify-between">
+          <ThemedText className="font-medium">Name</ThemedText>
+          <ThemedText className="text-xs text-secondary">{`${name.length}/${NAME_MAX_LENGTH}`}</ThemedText>
+        </View>
+        <TextInput
+          testID="name-input"
+          accessibilityLabel="Name"
+          value={name}
+          onChangeText={setName}
+          maxLength={NAME_MAX_LENGTH}
+          placeholder="e.g. Alex"
+          placeholderTextColor={Colors.secondary}
+          selectionColor={Colors.accent}
+          className="h-12 rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3 text-base text-white outline-none"
+        />
+
+        <ThemedText className="mt-4 font-medium">Date of Birth</ThemedText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Date of Birth"
+          onPress={() => setPickerOpen(true)}
+          className="h-12 justify-center rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3">
+          <ThemedText className="text-base">{formatBirthDate(dob)}</ThemedText>
+        </Pressable>
+      </ScrollView>
+      <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
+        <Button text="Update" accessibilityRole="button" disabled={!canSubmit} isLoading={running} onPress={() => void onSubmit()} />
+      </View>
+      <DatePicker
+        visible={pickerOpen}
+        value={dob}
+        onConfirm={(date) => {
+          setPickerOpen(false);
+          setDob(date);
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </Layout.Screen>
+  );
 }

@@ -11,6 +11,11 @@ export function getNativeApplicationVersion(): string | null {
   return Application.nativeApplicationVersion;
 }
 
+/** The installed build number (the Android version code), or null when unknown. */
+export function getNativeBuildVersion(): string | null {
+  return Application.nativeBuildVersion;
+}
+
 /** The version written in the app's build configuration; it may differ from the installed one. */
 export function getConfiguredAppVersion(): string | null {
   return Constants.expoConfig?.version ?? null;

@@ -10,6 +10,11 @@ export function getNativeApplicationVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
 }
 
+export function getNativeBuildVersion(): string | null {
+  const versionCode = Constants.expoConfig?.android?.versionCode;
+  return versionCode === undefined ? null : String(versionCode);
+}
+
 export function getConfiguredAppVersion(): string | null {
   return Constants.expoConfig?.version ?? null;
 }

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-/** The system's alert dialog with a title, one message and its OK button. */
-export function showSystemAlert(title: string, message: string): void {
-  Alert.alert(title, message);
+import type { SystemAlert } from './systemAlertTypes';
+
+export function showSystemAlert({ title, message, buttons }: SystemAlert): void {
+  Alert.alert(title, message, buttons, { cancelable: true });
 }

@@ -1,4 +1,18 @@
-/** The browser's own alert stands in for the system dialog: a title, one message and OK. */
-export function showSystemAlert(title: string, message: string): void {
-  window.alert(`${title}\n\n${message}`);
+import type { SystemAlert } from './systemAlertTypes';
+
+/**
+ * The browser's own boxes stand in for the system dialog: an alert without a cancel button is a
+ * plain alert; otherwise OK takes the one action that is not "cancel", Cancel the cancel button.
+ */
+export function showSystemAlert({ title, message, buttons }: SystemAlert): void {
+  const text = `${title}\n\n${message}`;
+  const action = buttons.find((button) => button.style !== 'cancel');
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  if (!cancel) {
+    window.alert(text);
+    action?.onPress?.();
+    return;
+  }
+  if (window.confirm(text)) action?.onPress?.();
+  else cancel.onPress?.();
 }

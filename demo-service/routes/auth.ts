@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_ACCESS_TOKEN_TTL_MS, DEMO_OTP_CODE, demoPhoneRules, demoUsers, type DemoPhoneRule, type DemoUser } from '../fixtures/auth.ts';
 import { apiError, bearerToken, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
+import { uploadedAvatarUrl } from './avatars.ts';
 
 // Sessions the demo service has issued. A test steers the refresh with /__demo/auth/refresh/:mode
 // and revokes sessions with /__demo/auth/revoke to walk the app's expired, revoked and refused paths.
@@ -130,6 +131,7 @@ function verifyOtp({ body }: DemoRequest): DemoResponse {
   const refusal = rule ? refusalFor(rule, deviceLimitPrompt) : null;
   if (refusal) return refusal;
   codesSent.delete(phone);
+  if (rule?.kind === 'user' && !users.has(rule.userId)) return apiError(403, 'This account has been deleted', 'ERR_USER_ACCOUNT_DELETED');
   return { json: startSession(userForNumber(phone, rule && 'userId' in rule ? rule.userId : undefined), fields.deviceFingerprint) };
 }
 
@@ -192,9 +194,29 @@ export const routes: DemoRoute[] = [
         if (value instanceof Error) return apiError(400, value.message);
         if (value !== undefined) changes[field] = value;
       }
+      const imageKey = textField(body, 'imageKey');
+      if (imageKey instanceof Error) return apiError(400, imageKey.message);
+      if (typeof imageKey === 'string') {
+        const imageUrl = uploadedAvatarUrl(request, user.id, imageKey);
+        if (!imageUrl) return apiError(400, 'The picture was not uploaded');
+        changes.imageUrl = imageUrl;
+      }
       Object.assign(user, changes);
       record('user-update', { userId: user.id, fields: Object.keys(changes) });
       return { json: user };
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/api/users/:id',
+    handler: (request) => {
+      const session = authenticate(request);
+      if (!isSession(session)) return session;
+      if (request.params.id !== session.userId) return apiError(403, 'You may only delete your own account');
+      users.delete(session.userId);
+      for (const other of sessions.values()) if (other.userId === session.userId) other.revoked = true;
+      record('user-delete', { userId: session.userId });
+      return { json: {} };
     },
   },
   {

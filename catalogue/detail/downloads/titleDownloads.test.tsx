@@ -14,7 +14,7 @@ import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContrac
 import type { MovieDetail, ShowSeasons } from '../titleRecords';
 
 const native = mockVideoDownloader;
-const alerts = () => mockSystemAlert().mock.calls;
+const alerts = () => mockSystemAlert().shown().map(({ title, message }) => [title, message]);
 const initialStore = useDownloadStore.getState();
 const realFetch = globalThis.fetch;
 

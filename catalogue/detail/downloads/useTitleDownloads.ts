@@ -32,7 +32,7 @@ type PendingDownload = PreparedDownload & { target: DownloadTarget };
 
 function alertDownloadError(error: unknown, fallback: string): void {
   const message = error instanceof Error && error.message ? error.message : fallback;
-  showSystemAlert(DOWNLOAD_ERROR_TITLE, message);
+  showSystemAlert({ title: DOWNLOAD_ERROR_TITLE, message, buttons: [{ text: 'OK' }] });
 }
 
 async function saveMetadataWithRetry(record: StoredDownloadMetadata): Promise<void> {

@@ -1,0 +1,65 @@
+import { useLingui } from '@lingui/react';
+import { router } from 'expo-router';
+import { View } from 'react-native';
+
+import { useAuthStore } from '@/core/session/authStore';
+import { Image } from '@/core/ui/Image';
+import { Images } from '@/core/ui/images';
+
+import { MenuIcon, ProfileMenuItem } from './ProfileMenuItem';
+
+function LinkedAccountPictures() {
+  return (
+    <View className="flex-row">
+      {[Images.googleIcon, Images.appleIcon, Images.facebookIcon].map((picture, index) => (
+        <Image
+          key={index}
+          source={picture}
+          contentFit="cover"
+          className="h-5 w-5 rounded-full border border-black bg-white"
+          style={index > 0 ? { marginLeft: -6 } : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+type ProfileMenuProps = { onChangeLanguage: () => void; onLogOut: () => void };
+
+/** The account menu; a guest sees only the language and the settings. */
+export function ProfileMenu({ onChangeLanguage, onLogOut }: ProfileMenuProps) {
+  const { _ } = useLingui();
+  const signedIn = useAuthStore((state) => state.session !== null);
+  const canRedeem = useAuthStore((state) => state.subscription.status === 'INACTIVE');
+  const push = (path: string) => () => router.push(path);
+
+  return (
+    <View className="mt-4">
+      {signedIn && canRedeem ? (
+        <ProfileMenuItem icon={<MenuIcon name="ticket-outline" />} title={_({ id: 'SgKgtj', message: 'Redeem Code' })} onPress={push('/redeem-code')} />
+      ) : null}
+      {signedIn ? (
+        <>
+          <ProfileMenuItem icon={<MenuIcon name="time-outline" />} title={_({ id: 'tPGpqU', message: 'Watch History' })} onPress={push('/watch-history')} />
+          <ProfileMenuItem icon={<MenuIcon name="add" />} title={_({ id: 'cmd2L0', message: 'My List' })} onPress={push('/my-list')} />
+          <ProfileMenuItem icon={<MenuIcon name="download-outline" />} title={_({ id: 'GQVXVU', message: 'My Downloads' })} onPress={push('/my-downloads')} />
+          <ProfileMenuItem icon={<MenuIcon name="qr-code-outline" />} title={_({ id: '4F0KZr', message: 'QR Scan' })} onPress={push('/tv-login')} />
+          <ProfileMenuItem
+            icon={<MenuIcon name="link-outline" />}
+            title={_({ id: 'jums0l', message: 'Link Account' })}
+            rightIcon={<LinkedAccountPictures />}
+            onPress={push('/link-accounts')}
+          />
+        </>
+      ) : null}
+      <ProfileMenuItem icon={<MenuIcon name="language-outline" />} title={_({ id: '9Ogg2c', message: 'Change Language' })} onPress={onChangeLanguage} />
+      <ProfileMenuItem icon={<MenuIcon name="settings-outline" />} title={_({ id: 'Tz0i8g', message: 'Settings' })} onPress={push('/settings')} />
+      {signedIn ? (
+        <>
+          <ProfileMenuItem icon={<MenuIcon name="trash-outline" />} title={_({ id: 'vzX5FB', message: 'Delete Account' })} onPress={push('/delete-account')} />
+          <ProfileMenuItem icon={<MenuIcon name="log-out-outline" />} title={_({ id: 'paehRh', message: 'Log Out' })} hideChevron onPress={onLogOut} />
+        </>
+      ) : null}
+    </View>
+  );
+}

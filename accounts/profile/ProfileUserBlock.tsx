@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { Pressable, View } from 'react-native';
+
+import { copyToClipboard } from '@/core/device/clipboard';
+import { describeError } from '@/core/logging/describeError';
+import { createLogger } from '@/core/logging/logger';
+import { useAuthStore } from '@/core/session/authStore';
+import type { UserProfile } from '@/core/session/sessionTypes';
+import { AppImage } from '@/core/ui/AppImage';
+import { Button } from '@/core/ui/Button';
+import { Colors } from '@/core/ui/colors';
+import { Images } from '@/core/ui/images';
+import { ThemedText } from '@/core/ui/ThemedText';
+import { showSuccessToast } from '@/core/ui/toast';
+
+const log = createLogger('profile');
+
+function SignedInBlock({ user }: { user: UserProfile }) {
+  const premium = useAuthStore((state) => state.subscription.status === 'ACTIVE');
+  const { shortId } = user;
+
+  const copyShortId = async (id: string) => {
+    try {
+      await copyToClipboard(id);
+      showSuccessToast('User ID copied to clipboard');
+    } catch (error) {
+      log.warn('The user id was not copied', describeError(error));
+    }
+  };
+
+  return (
+    <View className="flex-row items-center gap-3">
+      <AppImage
+        testID="profile-avatar"
+        source={user.imageUrl ? { uri: user.imageUrl } : Images.userIcon}
+        contentFit="cover"
+        className="h-16 w-16 rounded-full"
+      />
+      <View className="flex-1 gap-0.5">
+        <ThemedText numberOfLines={1} className="text-lg font-bold">
+          {user.name ?? ''}
+        </ThemedText>
+        {premium ? <ThemedText className="text-accent">Premium User</ThemedText> : <ThemedText className="text-secondary">Free User</ThemedText>}
+        {shortId ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`ID: ${shortId}`}
+            onPress={() => void copyShortId(shortId)}
+            className="flex-row items-center gap-1 active:opacity-80">
+            <ThemedText className="text-xs text-secondary">{`ID: ${shortId}`}</ThemedText>
+            <Ionicons name="copy-outline" size={14} color={Colors.secondary} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Edit Profile"
+        onPress={() => router.push('/edit-profile')}
+        className="h-10 w-10 items-center justify-center active:opacity-80">
+        <Ionicons name="pencil-outline" size={22} color={Colors.accent} />
+      </Pressable>
+    </View>
+  );
+}
+
+function GuestBlock() {
+  return (
+    <View className="gap-3 rounded-xl border border-[#3A3A3A] p-4">
+      <ThemedText className="text-center">Please sign in to access all features</ThemedText>
+      <Button className="w-full" text="Sign In" onPress={() => router.push('/getting-started')} />
+    </View>
+  );
+}
+
+/** Who is signed in, or the invitation to sign in. */
+export function ProfileUserBlock() {
+  const user = useAuthStore((state) => state.session?.user);
+  return user ? <SignedInBlock user={user} /> : <GuestBlock />;
+}

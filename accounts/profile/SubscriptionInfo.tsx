@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLingui } from '@lingui/react';
+import { router } from 'expo-router';
+import { View } from 'react-native';
+
+import { useAuthStore } from '@/core/session/authStore';
+import { AppImage } from '@/core/ui/AppImage';
+import { Button } from '@/core/ui/Button';
+import { ThemedText } from '@/core/ui/ThemedText';
+
+import { planLabel } from './planLabel';
+import { useSubscriptionStatusCopy } from './useSubscriptionStatusCopy';
+import { validUntilText } from './validUntilText';
+
+/** The membership card: reads the subscription every time it is shown, so a new plan becomes visible here. */
+export function SubscriptionInfo() {
+  // Redraws the label when the language changes.
+  useLingui();
+  const query = useSubscriptionStatusCopy({ refetchOnMount: 'always' });
+  const subscription = useAuthStore((state) => state.subscription);
+
+  if (!query.data || query.isError) return null;
+  const answer = query.data;
+
+  return (
+    <View testID="membership-card" className="mt-4 gap-3 rounded-xl border border-[#3A3A3A] bg-[#141414] p-4">
+      {subscription.status === 'INACTIVE' ? (
+        <>
+          <ThemedText className="text-secondary">There is no active plan yet</ThemedText>
+          <Button
+            className="w-full"
+            text="View plans"
+            icon={<Ionicons name="star" size={16} color="white" />}
+            onPress={() => router.push('/plans')}
+          />
+        </>
+      ) : (
+        <>
+          <View className="flex-row items-center gap-2">
+            {answer.paymentMethod ? (
+              <AppImage
+                testID="payment-method-logo"
+                source={{ uri: answer.paymentMethod.logoUrl }}
+                contentFit="contain"
+                className="h-6 w-6 rounded-full"
+              />
+            ) : null}
+            <ThemedText className="flex-1 text-base font-bold">{planLabel(answer)}</ThemedText>
+          </View>
+          <ThemedText className="text-secondary">
+            {subscription.validUntil ? `Valid until ${validUntilText(subscription.validUntil)}` : 'Active membership'}
+          </ThemedText>
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+import { reloadAppAsync } from 'expo';
+import { DevSettings } from 'react-native';
+
+import { createLogger } from '@/core/logging/logger';
+import { describeError } from '@/core/logging/describeError';
+
+const log = createLogger('appReload');
+
+/** Restarts the script runtime, and with it every bit of the client's state. */
+export async function reloadAppHard(): Promise<void> {
+  try {
+    await reloadAppAsync('API environment changed');
+  } catch (error) {
+    log.warn('App reload failed, asking the developer tools', describeError(error));
+    DevSettings.reload();
+  }
+}
