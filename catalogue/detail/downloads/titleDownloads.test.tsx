@@ -167,12 +167,12 @@ describe('the checks before a download', () => {
 });
 
 describe('choosing a quality', () => {
-  it('offers three renditions highest first, and starts the second one signed with the token', async () => {
+  it('offers three renditions highest first, and starts the second one, with no token for a playlist of another host', async () => {
     const playlistCalls = fakePlaylist({ status: 200, text: THREE_VARIANTS });
     const { downloadInfoRequests } = await open(filmRecord());
     await pressFilmDownload();
     expect(downloadInfoRequests().map((request) => request.body)).toEqual([{ contentId: 'c-film-1', protocol: 'hls' }]);
-    expect(playlistCalls).toEqual([[MANIFEST_URL, expect.objectContaining({ method: 'GET', headers: expect.objectContaining({ Authorization: 'Bearer access-1' }) })]]);
+    expect(playlistCalls).toEqual([[MANIFEST_URL, expect.objectContaining({ method: 'GET', headers: expect.not.objectContaining({ Authorization: expect.anything() }) })]]);
     expect(qualityButtons()).toEqual(['720p', '540p', '360p', 'Cancel']);
 
     await pressQuality('540p');
@@ -183,7 +183,7 @@ describe('choosing a quality', () => {
       title: 'Monsoon Road',
       track: { width: 960, height: 540, bitrate: 1400000 },
     });
-    expect(requestSource?.manifestRequest?.headers).toEqual({ Authorization: 'Bearer access-1' });
+    expect(requestSource?.manifestRequest?.headers ?? {}).not.toHaveProperty('Authorization');
     expect(requestSource?.keyRequest?.responseFormat).toBe('scrambled-v1');
     expect(screen.getByText('my downloads screen')).toBeTruthy();
     expect(alerts()).toEqual([]);
