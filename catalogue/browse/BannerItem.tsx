@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/core/ui/AppImage';
 import { adNavigationHandler } from '@/core/splash-ad/adNavigationHandler';
@@ -23,20 +23,22 @@ export const BannerItem = memo(function BannerItem({ item, onImageReady }: Banne
   };
   return (
     <Pressable testID={`banner-${item.id}`} accessibilityRole="button" onPress={press} style={styles.slide}>
-      <AppImage
-        testID={`banner-image-${item.id}`}
-        source={url ? { uri: url } : undefined}
-        contentFit="cover"
-        style={styles.picture}
-        onLoadStart={url ? () => onImageReady(url, false) : undefined}
-        onLoad={url ? () => onImageReady(url, true) : undefined}
-        onError={url ? () => onImageReady(url, false) : undefined}
-      />
+      <View style={styles.picture}>
+        <AppImage
+          testID={`banner-image-${item.id}`}
+          source={url ? { uri: url } : undefined}
+          contentFit="cover"
+          className="h-full w-full"
+          onLoadStart={url ? () => onImageReady(url, false) : undefined}
+          onLoad={url ? () => onImageReady(url, true) : undefined}
+          onError={url ? () => onImageReady(url, false) : undefined}
+        />
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
+  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
 });

@@ -2,20 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLingui } from '@lingui/react';
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Pressable, View } from 'react-native';
 
 import type { CatalogItem } from '@/catalogue/detail/titleRecords';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 
-import { PortraitMovieCard, SHELF_CARD_WIDTH } from './PortraitMovieCard';
+import { PortraitMovieCard } from './PortraitMovieCard';
 import type { Shelf } from './shelfRecords';
 
 const GAP = 8;
 const EDGE = 8;
-// Cards are all one width, so the row can place any of them without measuring.
-const STRIDE = SHELF_CARD_WIDTH + GAP;
 
 function shelfHref(shelf: Shelf) {
   const params: Record<string, string> = { id: shelf.id, title: shelf.title };
@@ -25,11 +24,6 @@ function shelfHref(shelf: Shelf) {
 
 const renderCard: ListRenderItem<CatalogItem> = ({ item }) => <PortraitMovieCard data={item} isHorizontal />;
 const keyOf = (item: CatalogItem) => item.id;
-const layoutOf = (_data: ArrayLike<CatalogItem> | null | undefined, index: number) => ({
-  length: STRIDE,
-  offset: EDGE + STRIDE * index,
-  index,
-});
 
 function Gap() {
   return <View style={{ width: GAP }} />;
@@ -54,17 +48,15 @@ export const MovieList = memo(function MovieList({ data }: { data?: Shelf | null
           <Ionicons name="chevron-forward" size={20} color={Colors.accent} />
         </Pressable>
       </View>
-      <FlatList
+      {/* Recycled cells: a page of twenty rows keeps only the posters near the screen mounted. */}
+      <FlashList
         testID={`shelf-row-${data.id}`}
         horizontal
         data={data.data}
         renderItem={renderCard}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={5}
-        windowSize={3}
         contentContainerStyle={{ paddingHorizontal: EDGE }}
         style={{ marginTop: 4 }}
       />

@@ -23,7 +23,9 @@ function CastTile({ member }: { member: CastMember }) {
       onPress={() => router.push({ pathname: '/cast/[id]', params: { id: member.id } })}
       style={{ width: CAST_TILE_WIDTH }}
       className="items-center gap-1 active:opacity-80">
-      <AppImage testID={`cast-portrait-${member.id}`} source={portrait ? { uri: portrait } : undefined} contentFit="cover" style={styles.portrait} />
+      <View style={styles.portrait}>
+        <AppImage testID={`cast-portrait-${member.id}`} source={portrait ? { uri: portrait } : undefined} contentFit="cover" className="h-full w-full" />
+      </View>
       <ThemedText numberOfLines={1} className="text-center">
         {localize(member.name, member.nameMm)}
       </ThemedText>
@@ -41,7 +43,9 @@ function CompanyRow({ company }: { company: ProductionCompany }) {
   const logo = imageAtSize(company.imageUrl, ImageSize.THUMBNAIL);
   return (
     <View className="flex-row items-center gap-3">
-      <AppImage testID="company-logo" source={logo ? { uri: logo } : undefined} contentFit="cover" style={styles.logo} />
+      <View style={styles.logo}>
+        <AppImage testID="company-logo" source={logo ? { uri: logo } : undefined} contentFit="cover" className="h-full w-full" />
+      </View>
       <View className="flex-1">
         <ThemedText className="font-bold">{localize(company.name, company.nameMm)}</ThemedText>
         <ThemedText className="text-secondary">{company.label ? company.label : 'Film Productions'}</ThemedText>
@@ -82,6 +86,6 @@ export function AboutTab({ detail }: { detail: MovieDetail }) {
 
 const styles = StyleSheet.create({
   castStrip: { gap: 8 },
-  portrait: { width: PORTRAIT_SIZE, height: PORTRAIT_SIZE, borderRadius: PORTRAIT_SIZE / 2 },
-  logo: { height: LOGO_HEIGHT, aspectRatio: 16 / 9, borderRadius: 4 },
+  portrait: { width: PORTRAIT_SIZE, height: PORTRAIT_SIZE, borderRadius: PORTRAIT_SIZE / 2, overflow: 'hidden' },
+  logo: { height: LOGO_HEIGHT, aspectRatio: 16 / 9, borderRadius: 4, overflow: 'hidden' },
 });

@@ -22,8 +22,8 @@ function TrailerTile({ trailer, title, onPlay }: TrailerTileProps) {
   const poster = imageAtSize(trailer.posterArt16x9, ImageSize.POSTER_16X9);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPlay} style={{ width: TILE_WIDTH }} className="gap-2 active:opacity-80">
-      <View>
-        <AppImage testID={`trailer-poster-${trailer.contentId}`} source={poster ? { uri: poster } : undefined} contentFit="cover" style={styles.poster} />
+      <View style={styles.poster}>
+        <AppImage testID={`trailer-poster-${trailer.contentId}`} source={poster ? { uri: poster } : undefined} contentFit="cover" className="h-full w-full" />
         <View style={styles.badgeSlot} pointerEvents="none">
           <View style={styles.badge}>
             <Ionicons name="play" size={22} color="white" />
@@ -56,7 +56,7 @@ export function TrailersTab({ detail }: { detail: MovieDetail }) {
 
 const styles = StyleSheet.create({
   grid: { rowGap: 16, columnGap: COLUMN_GAP },
-  poster: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
+  poster: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
   badgeSlot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   badge: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,133 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { API_ORIGIN, WEB_ORIGIN } from '../e2e/harness.ts';
+
+import type { BenchContext, Figure } from './benchTypes.ts';
+import { PHONE_PAGE_STYLE, writeBenchPage } from './benchPages.ts';
+import { medians } from './measure.ts';
+
+// Twenty shelves of twenty posters on the developer page of shelves, scrolled down and back while
+// some rows are scrolled sideways, beside a plain page of the same posters in plain boxes.
+const SHELF_COUNT = 20;
+const POSTERS_PER_SHELF = 20;
+const VERTICAL_STEPS = 40;
+const VERTICAL_STEP_PX = 240;
+const SIDEWAYS_STEPS = 10;
+const SIDEWAYS_STEP_PX = 300;
+
+function shelves() {
+  return Array.from({ length: SHELF_COUNT }, (_unused, shelf) => ({
+    id: `bench-shelf-${shelf}`,
+    title: `Shelf ${shelf + 1}`,
+    data: Array.from({ length: POSTERS_PER_SHELF }, (_unusedPoster, poster) => ({
+      id: `bench-${shelf}-${poster}`,
+      type: 'movie',
+      title: `Poster ${shelf}-${poster}`,
+      posterArt3x4: `${API_ORIGIN}/images/bench-${shelf}-${poster}`,
+      isPremium: poster % 4 === 0,
+      isAvailable: true,
+    })),
+  }));
+}
+
+/** The same posters in plain scrolling boxes: what a browser does with no framework. */
+function plainShelvesPage(): string {
+  const rows = shelves()
+    .map(
+      (shelf) =>
+        `<div class="shelf"><div class="heading">${shelf.title}<span>See All</span></div><div class="row">${shelf.data
+          .map((poster) => `<img class="poster" loading="lazy" src="${poster.posterArt3x4}/452x602.webp" alt="${poster.title}">`)
+          .join('')}</div></div>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>${PHONE_PAGE_STYLE}#page{position:fixed;top:57px;bottom:0;left:0;right:0;overflow-y:auto}.shelf{margin-bottom:24px}.heading{display:flex;justify-content:space-between;padding:0 8px;font-weight:bold}.heading span{color:#959595;font-weight:normal}.row{display:flex;gap:8px;padding:4px 8px 0;overflow-x:auto}.poster{flex:none;width:28vw;aspect-ratio:2/3;border-radius:8px;background:#2b2b2b;object-fit:cover}</style></head>
+<body><div id="page">${rows}</div></body></html>`;
+}
+
+// Page-side code goes as text: the test runner's transform renames functions it would ship.
+const WATCH_FRAMES = `(() => {
+  const intervals = (window.__benchFrames = []);
+  let last = performance.now();
+  window.__benchStarted = last;
+  const tick = (now) => {
+    intervals.push(now - last);
+    last = now;
+    if (!window.__benchFramesDone) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+// A frame interval of n refresh periods (of 1/60 s) is n - 1 dropped frames; given per second of scrolling.
+const DROPPED_PER_SECOND = `(() => {
+  window.__benchFramesDone = true;
+  const seconds = (performance.now() - window.__benchStarted) / 1000;
+  const dropped = window.__benchFrames.slice(1).reduce((sum, interval) => sum + Math.max(0, Math.round(interval / (1000 / 60)) - 1), 0);
+  return dropped / seconds;
+})()`;
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** Scrolls down the page and back up, turning some rows sideways on the way. */
+async function scrollShelves(page: Page): Promise<number> {
+  await page.mouse.move(200, 500);
+  await page.evaluate(WATCH_FRAMES);
+  for (let step = 0; step < VERTICAL_STEPS; step += 1) {
+    await page.mouse.wheel(0, step < VERTICAL_STEPS / 2 ? VERTICAL_STEP_PX : -VERTICAL_STEP_PX);
+    await page.waitForTimeout(16);
+    if (step % 8 === 4) {
+      for (let sideways = 0; sideways < SIDEWAYS_STEPS; sideways += 1) {
+        await page.mouse.wheel(sideways < SIDEWAYS_STEPS / 2 ? SIDEWAYS_STEP_PX : -SIDEWAYS_STEP_PX, 0);
+        await page.waitForTimeout(16);
+      }
+    }
+  }
+  await page.waitForTimeout(300);
+  return (await page.evaluate(DROPPED_PER_SECOND)) as number;
+}
+
+type Sample = { dropped: number; heapBefore: number; heapAfter: number };
+
+export async function run({ harness, webDir, runs }: BenchContext): Promise<Figure[]> {
+  const plainPage = writeBenchPage(webDir, 'plain-shelves.html', plainShelvesPage());
+
+  const measurePlain = async (): Promise<Sample> => {
+    const { context, page } = await harness.newPhone();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${WEB_ORIGIN}${plainPage}`);
+    await page.locator('.poster').first().waitFor();
+    await page.waitForTimeout(500);
+    const heapBefore = await heapMb(cdp);
+    const dropped = await scrollShelves(page);
+    const heapAfter = await heapMb(cdp);
+    await context.close();
+    return { dropped, heapBefore, heapAfter };
+  };
+
+  const measureApp = async (): Promise<Sample> => {
+    const { context, page } = await harness.newPhone();
+    await page.route('**/api/demo/showcase', (route) => route.fulfill({ json: { banners: [], shelves: shelves() } }));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${WEB_ORIGIN}/shelf-test`);
+    await page.getByTestId('shelf-bench-shelf-0').waitFor({ timeout: 30_000 });
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const heapBefore = await heapMb(cdp);
+    const dropped = await scrollShelves(page);
+    const heapAfter = await heapMb(cdp);
+    await context.close();
+    return { dropped, heapBefore, heapAfter };
+  };
+
+  const plain = await medians(runs, measurePlain);
+  const app = await medians(runs, measureApp);
+  const label = `${SHELF_COUNT} shelves of ${POSTERS_PER_SHELF} posters`;
+  return [
+    { name: `${label}: dropped frames per second`, value: app.dropped, baseline: plain.dropped, unit: 'frames/s', baselineName: 'plain views' },
+    { name: `${label}: JS heap before scrolling`, value: app.heapBefore, baseline: plain.heapBefore, unit: 'MB', baselineName: 'plain views' },
+    { name: `${label}: JS heap after scrolling`, value: app.heapAfter, baseline: plain.heapAfter, unit: 'MB', baselineName: 'plain views' },
+  ];
+}
