@@ -3,11 +3,11 @@ import type { CDPSession, Page } from 'playwright-core';
 import { API_ORIGIN, WEB_ORIGIN } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
-import { PHONE_PAGE_STYLE, writeBenchPage } from './benchPages.ts';
 import { medians } from './measure.ts';
 
 // Twenty shelves of twenty posters on the developer page of shelves, scrolled down and back while
-// some rows are scrolled sideways, beside a plain page of the same posters in plain boxes.
+// some rows are scrolled sideways: its recycling rows beside the same page whose rows are plain
+// scroll views with every poster mounted.
 const SHELF_COUNT = 20;
 const POSTERS_PER_SHELF = 20;
 const VERTICAL_STEPS = 40;
@@ -28,21 +28,6 @@ function shelves() {
       isAvailable: true,
     })),
   }));
-}
-
-/** The same posters in plain scrolling boxes: what a browser does with no framework. */
-function plainShelvesPage(): string {
-  const rows = shelves()
-    .map(
-      (shelf) =>
-        `<div class="shelf"><div class="heading">${shelf.title}<span>See All</span></div><div class="row">${shelf.data
-          .map((poster) => `<img class="poster" loading="lazy" src="${poster.posterArt3x4}/452x602.webp" alt="${poster.title}">`)
-          .join('')}</div></div>`,
-    )
-    .join('');
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>${PHONE_PAGE_STYLE}#page{position:fixed;top:57px;bottom:0;left:0;right:0;overflow-y:auto}.shelf{margin-bottom:24px}.heading{display:flex;justify-content:space-between;padding:0 8px;font-weight:bold}.heading span{color:#959595;font-weight:normal}.row{display:flex;gap:8px;padding:4px 8px 0;overflow-x:auto}.poster{flex:none;width:28vw;aspect-ratio:2/3;border-radius:8px;background:#2b2b2b;object-fit:cover}</style></head>
-<body><div id="page">${rows}</div></body></html>`;
 }
 
 // Page-side code goes as text: the test runner's transform renames functions it would ship.
@@ -91,39 +76,24 @@ async function scrollShelves(page: Page): Promise<number> {
 
 type Sample = { dropped: number; heapBefore: number; heapAfter: number };
 
-export async function run({ harness, webDir, runs }: BenchContext): Promise<Figure[]> {
-  const plainPage = writeBenchPage(webDir, 'plain-shelves.html', plainShelvesPage());
+async function measure(harness: BenchContext['harness'], path: string): Promise<Sample> {
+  const { context, page } = await harness.newPhone();
+  await page.route('**/api/demo/showcase', (route) => route.fulfill({ json: { banners: [], shelves: shelves() } }));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${WEB_ORIGIN}${path}`);
+  await page.getByTestId('shelf-bench-shelf-0').waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const heapBefore = await heapMb(cdp);
+  const dropped = await scrollShelves(page);
+  const heapAfter = await heapMb(cdp);
+  await context.close();
+  return { dropped, heapBefore, heapAfter };
+}
 
-  const measurePlain = async (): Promise<Sample> => {
-    const { context, page } = await harness.newPhone();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${WEB_ORIGIN}${plainPage}`);
-    await page.locator('.poster').first().waitFor();
-    await page.waitForTimeout(500);
-    const heapBefore = await heapMb(cdp);
-    const dropped = await scrollShelves(page);
-    const heapAfter = await heapMb(cdp);
-    await context.close();
-    return { dropped, heapBefore, heapAfter };
-  };
-
-  const measureApp = async (): Promise<Sample> => {
-    const { context, page } = await harness.newPhone();
-    await page.route('**/api/demo/showcase', (route) => route.fulfill({ json: { banners: [], shelves: shelves() } }));
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${WEB_ORIGIN}/shelf-test`);
-    await page.getByTestId('shelf-bench-shelf-0').waitFor({ timeout: 30_000 });
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.waitForTimeout(500);
-    const heapBefore = await heapMb(cdp);
-    const dropped = await scrollShelves(page);
-    const heapAfter = await heapMb(cdp);
-    await context.close();
-    return { dropped, heapBefore, heapAfter };
-  };
-
-  const plain = await medians(runs, measurePlain);
-  const app = await medians(runs, measureApp);
+export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
+  const plain = await medians(runs, () => measure(harness, '/shelf-test?rows=plain'));
+  const app = await medians(runs, () => measure(harness, '/shelf-test'));
   const label = `${SHELF_COUNT} shelves of ${POSTERS_PER_SHELF} posters`;
   return [
     { name: `${label}: dropped frames per second`, value: app.dropped, baseline: plain.dropped, unit: 'frames/s', baselineName: 'plain views' },

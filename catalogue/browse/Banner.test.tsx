@@ -70,9 +70,10 @@ describe('turning by itself', () => {
     renderHost();
     expect(autoplay()).toBe(true);
     expect(carousel().props).toMatchObject({ autoplayInterval: 4000, loop: true, animation: { type: 'timing', duration: 500 } });
-    const gesture = { activeOffsetX: jest.fn() };
+    const gesture = { activeOffsetX: jest.fn(), config: {} };
     carousel().props.onConfigurePanGesture(gesture);
     expect(gesture.activeOffsetX).toHaveBeenCalledWith([-10, 10]);
+    expect(gesture.config).toEqual({ touchAction: 'pan-y' });
   });
 
   it('stops while the carousel is scrolled out of sight, and starts again when it is back', () => {

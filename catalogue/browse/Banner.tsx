@@ -43,6 +43,8 @@ function useScreenFocused(): boolean {
 
 const configurePan = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-DRAG_START_PX, DRAG_START_PX]);
+  // In a browser the page keeps its own vertical scrolling over the carousel.
+  gesture.config.touchAction = 'pan-y';
 };
 
 const keyOf = (banner: PromoBanner) => banner.id;

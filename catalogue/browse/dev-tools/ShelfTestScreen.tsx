@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { Redirect } from 'expo-router';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { isCatalogItem } from '@/catalogue/detail/parseTitleRecords';
 import { MovieList } from '@/catalogue/home/MovieList';
+import { PortraitMovieCard } from '@/catalogue/home/PortraitMovieCard';
 import type { Shelf } from '@/catalogue/home/shelfRecords';
 import { apiClient } from '@/core/api/apiClient';
 import { isDeveloperBuild } from '@/core/config/buildSettings';
@@ -33,6 +34,20 @@ async function fetchShowcase(): Promise<Showcase> {
   return { banners: readPromoBanners(body.banners), shelves: readShelves(body.shelves) };
 }
 
+/** A shelf drawn with every poster mounted in a plain scroll view: the benchmark's measure for the real rows. */
+function PlainShelf({ shelf }: { shelf: Shelf }) {
+  return (
+    <View testID={`shelf-${shelf.id}`}>
+      <Text className="px-2 text-base font-bold text-white">{shelf.title}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-2 pt-1">
+        {shelf.data.map((item) => (
+          <PortraitMovieCard key={item.id} data={item} isHorizontal />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 /** The demo service's banners and shelves on one page, for trying them before the screens that hold them; developer builds only. */
 export function ShelfTestScreen() {
   if (!isDeveloperBuild()) return <Redirect href="/" />;
@@ -40,6 +55,7 @@ export function ShelfTestScreen() {
 }
 
 function ShelfTestPage() {
+  const plainRows = useLocalSearchParams().rows === 'plain';
   const query = useQuery({ queryKey: ['catalog', 'demo-showcase'], queryFn: fetchShowcase });
   const { bannerVisible, onBannerLayout, onViewportLayout, handleScroll } = useBannerVisibility();
   return (
@@ -49,9 +65,7 @@ function ShelfTestPage() {
         <ScrollView testID="shelf-test-scroll" onLayout={onViewportLayout} onScroll={handleScroll} scrollEventThrottle={16}>
           <Banner data={query.data.banners} isVisible={bannerVisible} onLayout={onBannerLayout} />
           <View className="gap-6 pb-10">
-            {query.data.shelves.map((shelf) => (
-              <MovieList key={shelf.id} data={shelf} />
-            ))}
+            {query.data.shelves.map((shelf) => (plainRows ? <PlainShelf key={shelf.id} shelf={shelf} /> : <MovieList key={shelf.id} data={shelf} />))}
           </View>
         </ScrollView>
       ) : query.isError ? (
