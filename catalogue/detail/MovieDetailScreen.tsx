@@ -118,6 +118,7 @@ export function MovieDetailScreen() {
           <TitleTabBar tabs={visibleTitleTabs(detail)} selected={tab} onSelect={selectTab} />
           <TitleTabContent
             tab={tab}
+            detail={detail}
             episodes={
               <EpisodesTab
                 showTitle={localize(detail.title, detail.titleMm)}

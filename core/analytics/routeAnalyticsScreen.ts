@@ -42,6 +42,7 @@ const SCREEN_NAME_BY_PATH: ReadonlyMap<string, string> = new Map([
   ['/plans', 'Subscription Plans'],
   ['/video-player-test', 'Video Player Test'],
   ['/payment-test', 'Payment Test'],
+  ['/shelf-test', 'Shelf Test'],
   ['/settings', 'Settings'],
   ['/+not-found', 'Not Found'],
 ]);

@@ -41,6 +41,7 @@ const NEVER_FROM_OUTSIDE = [
   '(protected)/download-test',
   '(protected)/video-player-test',
   '(protected)/payment-test',
+  '(protected)/shelf-test',
 ];
 
 const mayOpenFromOutside = (file: string | undefined) =>
@@ -143,7 +144,7 @@ const HOSTS = [
 const SEGMENTS = [
   'c', 'c', 'ID', UUID, 'movie', 'events', 'home', '(tabs)', '(protected)', '(x)',
   'tv-login-confirmation', 'TV-Login-Confirmation', 'tv-login%2Dconfirmation', 'ayapay-qr', 'ayapay-noti', 'payment-phone',
-  'download-test', 'video-player-test', 'payment-test', 'payment-result', 'tv-login', 'index', '..', '.', '%2e%2e', '%2E',
+  'download-test', 'video-player-test', 'payment-test', 'shelf-test', 'payment-result', 'tv-login', 'index', '..', '.', '%2e%2e', '%2E',
   '%2F', '%5C', '%', '%E0%A4%A', '%C3%A9', '%00', '+not-found', '[id]', '',
 ];
 

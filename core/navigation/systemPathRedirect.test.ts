@@ -97,6 +97,8 @@ describe('screens that only the app itself opens', () => {
     ['/(protected)/video-player-test', true, '/(protected)/video-player-test'],
     ['vlmra://payment-test', false, '/'],
     ['vlmra://payment-test', true, 'vlmra://payment-test'],
+    ['vlmra://shelf-test', false, '/'],
+    ['vlmra://shelf-test', true, 'vlmra://shelf-test'],
   ])('developer page %s in a developer build (%s) answers %s', async (url, developer, answer) => {
     mockBuild.developer = developer;
     expect(await deliver(url, 'later, start-up done')).toEqual({ answer, queued: null });

@@ -1,0 +1,1 @@
+export { ShelfTestScreen as default } from '@/catalogue/browse/dev-tools/ShelfTestScreen';
