@@ -1,0 +1,39 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/apiClient';
+import { apiPath } from '@/core/api/apiPath';
+
+import { eventsKeys } from './eventsKeys';
+import { parseVotingDetail, parseVotingHistory, parseVotings } from './parseVotingRecords';
+
+/** Every voting, in the service's order; a cached list is shown again without a request. */
+export function useVotingsQuery() {
+  return useQuery({
+    queryKey: eventsKeys.getVotings(),
+    queryFn: async ({ signal }) => parseVotings((await apiClient.get<unknown>('catalog/votings', { signal })).data),
+    refetchOnMount: false,
+  });
+}
+
+/** One voting with the signed-in user's balance; read again whenever a screen showing it mounts. */
+export function useVotingDetailQuery(votingId: string | undefined) {
+  const id = votingId ?? '';
+  return useQuery({
+    queryKey: eventsKeys.getVotingDetail(id),
+    queryFn: async ({ signal }) => parseVotingDetail((await apiClient.get<unknown>(apiPath`catalog/votings/${id}`, { signal })).data),
+    enabled: id !== '',
+    refetchOnMount: 'always',
+  });
+}
+
+/** The candidates the signed-in user has voted for in one voting. */
+export function useVotingHistoryQuery(votingId: string | undefined) {
+  const id = votingId ?? '';
+  return useQuery({
+    queryKey: eventsKeys.getVotingHistory(id),
+    queryFn: async ({ signal }) =>
+      parseVotingHistory((await apiClient.get<unknown>(apiPath`catalog/votings/${id}/history`, { signal })).data),
+    enabled: id !== '',
+    refetchOnMount: 'always',
+  });
+}
