@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppImage } from '@/core/ui/AppImage';
 import { cn } from '@/core/ui/cn';
@@ -17,12 +17,13 @@ export function CandidateCell({ candidate, width, selected, onPress }: Candidate
       onPress={() => onPress(candidate)}
       style={{ width }}
       className="items-center active:opacity-80">
-      <AppImage
-        source={candidate.imageUrl ? `${candidate.imageUrl}/380x380.webp` : undefined}
-        contentFit="cover"
-        style={{ width, height: width }}
-        className={cn('rounded-full', selected && 'border-2 border-primary')}
-      />
+      <View style={{ width, height: width }} className={cn('overflow-hidden rounded-full', selected && 'border-2 border-primary')}>
+        <AppImage
+          source={candidate.imageUrl ? `${candidate.imageUrl}/380x380.webp` : undefined}
+          contentFit="cover"
+          className="h-full w-full"
+        />
+      </View>
       <ThemedText numberOfLines={2} className="mt-2 text-center">
         {candidate.title}
       </ThemedText>

@@ -100,12 +100,9 @@ export function EventVotePurchaseScreen() {
       <Layout.Header title="Purchase Votes" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerClassName="items-center px-4 pb-6 pt-6">
         {candidate?.imageUrl ? (
-          <AppImage
-            source={`${candidate.imageUrl}/380x380.webp`}
-            contentFit="cover"
-            style={{ width: pictureSize, height: pictureSize }}
-            className="rounded-full"
-          />
+          <View style={{ width: pictureSize, height: pictureSize }} className="overflow-hidden rounded-full">
+            <AppImage source={`${candidate.imageUrl}/380x380.webp`} contentFit="cover" className="h-full w-full" />
+          </View>
         ) : (
           <Image testID="purchase-crown" source={Images.crownIcon} contentFit="contain" className="h-16 w-16" />
         )}
@@ -118,7 +115,7 @@ export function EventVotePurchaseScreen() {
         ) : null}
         <ThemedText className="mt-3 font-medium text-accent">{`1 Vote = ${formatMmk(detail.pricePerVote)}`}</ThemedText>
         <ThemedText className="mt-5 text-center">Enter the number of votes you want to purchase</ThemedText>
-        <View className="mt-3 w-full max-w-[240px] flex-row items-center gap-3">
+        <View style={{ width: '100%', maxWidth: 240 }} className="mt-3 flex-row items-center gap-3">
           <QuantityButton icon="remove" label="-" disabled={count <= 1} onPress={() => setManualCount(Math.max(1, count - 1))} />
           <TextInput
             testID="purchase-quantity"

@@ -4,12 +4,10 @@ import { reportAnimationErrorsOnly } from '@/core/device/animationRuntime';
 import { holdLaunchScreen } from '@/core/device/launchScreen';
 import { installSecureRandom } from '@/core/device/secureRandom';
 import { setSystemBackgroundColor } from '@/core/device/systemUi';
-import { dropAppOnlyParamsFromPageAddress } from '@/core/navigation/pageAddress';
 
 /** Runs once, when the root layout's module loads, before its first render. */
 export function prepareWindow(): Theme {
   installSecureRandom();
-  dropAppOnlyParamsFromPageAddress();
   holdLaunchScreen();
   setSystemBackgroundColor('black');
   reportAnimationErrorsOnly();
