@@ -82,6 +82,16 @@ describe('the list', () => {
     expect(screen.getByText('Golden Voice Final')).toBeTruthy();
   });
 
+  test.each([
+    ['no list', { votings: [] }],
+    ['a voting without dates', [{ id: 'v-1', title: 'No dates', resultsPublished: false }]],
+  ])('shows the error view for an answer with %s', async (_case, body) => {
+    installVotingService({ votingsReply: () => ({ status: 200, body }) });
+    renderEventRoutes('/events');
+    await settle();
+    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+  });
+
   it('shows the tickets tab as coming soon', async () => {
     await openEvents();
     fireEvent.press(screen.getByRole('tab', { name: 'Tickets' }));
