@@ -76,6 +76,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-font',
     'expo-web-browser',
+    // The QR page only adds pictures to the library; it never reads it.
+    ['expo-media-library', { savePhotosPermission: 'Allow Velmora to save payment QR codes to your photos.', isAccessMediaLocationEnabled: false }],
   ],
   experiments: {
     typedRoutes: false,
@@ -91,6 +93,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID ?? '',
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookClientToken: env.FACEBOOK_CLIENT_TOKEN ?? '',
+    // Comma-separated host names of the playback service that may receive the bearer token.
+    playbackTokenHosts: env.PLAYBACK_TOKEN_HOSTS ?? '',
   },
   };
 };

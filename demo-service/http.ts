@@ -15,6 +15,8 @@ export type DemoResponse = {
   headers?: Record<string, string>;
   json?: unknown;
   body?: Buffer | string;
+  /** Ends the connection without an answer, as a dropped network does. */
+  drop?: true;
 };
 
 export type DemoHandler = (request: DemoRequest) => DemoResponse | Promise<DemoResponse>;
@@ -82,6 +84,10 @@ export async function readBody(request: IncomingMessage, limit = MAX_REQUEST_BOD
 }
 
 export function send(response: ServerResponse, result: DemoResponse): void {
+  if (result.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const headers: Record<string, string> = { ...result.headers };
   let body: Buffer | string = '';
   if (result.json !== undefined) {

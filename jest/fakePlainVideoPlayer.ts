@@ -11,6 +11,10 @@ export class FakePlainVideoPlayer {
   play = jest.fn(() => {
     this.playing = true;
   });
+  pause = jest.fn(() => {
+    this.playing = false;
+  });
+  replaceAsync = jest.fn(async (_source: unknown) => undefined);
   private listeners = new Map<string, Set<Listener>>();
 
   addListener(event: string, listener: Listener) {

@@ -40,6 +40,7 @@ export function votingDetail(overrides: Partial<VotingDetail> = {}): VotingDetai
     ],
     voteBundles: [bundle('bundle-50', 50, 20000, 1), bundle('bundle-10', 10, 4500, 0), bundle('bundle-1', 1, 500, 1)],
     paymentOptions: [{ id: 'voting-option-kbzpay', optionCode: 'KBZPAY', active: true }],
+    terms: 'Votes are not refunded.',
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { parseVoteCount } from '@/commerce/payments/paymentMethodsSummary';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { AppImage } from '@/core/ui/AppImage';
@@ -17,8 +18,8 @@ import { offeredBundles } from './offeredBundles';
 import { PurchaseVotesSkeleton } from './PurchaseVotesSkeleton';
 import { QuantityButton } from './QuantityButton';
 import { VoteBundleGridCard } from './VoteBundleGridCard';
-import { boundVoteQuantity, digitsOnly, MAX_VOTE_QUANTITY, readVoteCountParam } from './voteQuantity';
-import { useVotingDetailQuery } from './votingQueries';
+import { boundVoteQuantity, digitsOnly, MAX_VOTE_QUANTITY } from './voteQuantity';
+import { useVotingDetailQuery } from './votingDetailQuery';
 
 type PurchaseParams = { id?: RouteParamValue; optionId?: RouteParamValue; voteCount?: RouteParamValue };
 
@@ -40,7 +41,7 @@ export function EventVotePurchaseScreen() {
   const params = useLocalSearchParams<PurchaseParams>();
   const votingId = firstParam(params.id) ?? '';
   const optionId = firstParam(params.optionId);
-  const presetParam = readVoteCountParam(firstParam(params.voteCount));
+  const presetParam = parseVoteCount(firstParam(params.voteCount));
   const preset = presetParam === undefined ? undefined : boundVoteQuantity(presetParam);
   const voting = useVotingDetailQuery(votingId);
   const { width } = useWindowDimensions();

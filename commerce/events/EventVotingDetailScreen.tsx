@@ -5,7 +5,7 @@ import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams'
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 
-import { useVotingDetailQuery } from './votingQueries';
+import { useVotingDetailQuery } from './votingDetailQuery';
 import { readVoteSuccess } from './voteSuccess';
 import { VoteHistoryHeaderButton } from './VoteHistoryHeaderButton';
 import { VotingDetailContent } from './VotingDetailContent';

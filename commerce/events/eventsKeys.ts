@@ -1,5 +1,4 @@
-// The list key prefixes every detail key, and a detail key its history key, so invalidating
-// the list marks every cached voting stale.
+/** Query keys of the votings; the list key is a prefix of every detail key, a detail key of its history key. */
 export const eventsKeys = {
   getVotings: () => ['events', 'votings'] as const,
   getVotingDetail: (votingId: string) => ['events', 'votings', votingId] as const,

@@ -1,14 +1,13 @@
 import { ApiError } from '@/core/api/apiError';
 import { isJsonObject } from '@/core/json/jsonObject';
 
-import type { VotingDetail, VotingHistory, VotingSummary } from './votingRecords';
+import type { VotingHistory, VotingSummary } from './votingRecords';
 
 // The answers are checked field by field and then kept as they came.
 type Check = (value: unknown) => boolean;
 
 const text: Check = (value) => typeof value === 'string';
 const id: Check = (value) => typeof value === 'string' && value !== '';
-const count: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 const wholeCount: Check = (value) => typeof value === 'number' && Number.isSafeInteger(value);
 const flag: Check = (value) => typeof value === 'boolean';
 const optional =
@@ -28,34 +27,6 @@ const schedule = { id, title: text, titleMm: optional(text), coverImageUrl: opti
 
 const votingSummary = shape({ ...schedule, resultsPublished: flag });
 
-const votingOption = shape({ id, title: text, imageUrl: optional(text) });
-
-const voteBundle = shape({ id, voteCount: wholeCount, price: count, active: flag, sortOrder: count });
-
-const paymentOption = shape({
-  id,
-  optionCode: text,
-  active: flag,
-  option: optional(shape({ title: optional(text), titleMm: optional(text), logoUrl: optional(text) })),
-});
-
-const resultOption = shape({ id, rank: wholeCount, title: text, imageUrl: optional(text), totalVotes: wholeCount });
-
-const votingDetail = shape({
-  ...schedule,
-  description: text,
-  descriptionMm: optional(text),
-  canVote: flag,
-  userBalance: shape({ remainingVotes: wholeCount }),
-  pricePerVote: count,
-  options: listOf(votingOption),
-  voteBundles: optional(listOf(voteBundle)),
-  paymentOptions: listOf(paymentOption),
-  terms: optional(text),
-  termsMm: optional(text),
-  results: optional(shape({ options: listOf(resultOption) })),
-});
-
 const votingHistory = shape({
   candidates: listOf(shape({ id, title: text, imageUrl: optional(text), votedCount: wholeCount })),
 });
@@ -68,5 +39,4 @@ function parse<T>(check: Check, what: string): (body: unknown) => T {
 }
 
 export const parseVotings = parse<VotingSummary[]>(listOf(votingSummary), 'votings');
-export const parseVotingDetail = parse<VotingDetail>(votingDetail, 'voting');
 export const parseVotingHistory = parse<VotingHistory>(votingHistory, 'vote history');

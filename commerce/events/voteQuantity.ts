@@ -15,10 +15,3 @@ export function readVoteQuantity(typed: string): number {
   const digits = digitsOnly(typed);
   return digits === '' ? 1 : boundVoteQuantity(Number(digits));
 }
-
-/** A count passed as a route parameter: a whole number above 0, else none. */
-export function readVoteCountParam(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\d+$/.test(value.trim())) return undefined;
-  const count = Number(value.trim());
-  return Number.isSafeInteger(count) && count > 0 ? count : undefined;
-}

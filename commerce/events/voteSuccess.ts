@@ -1,6 +1,6 @@
+import { parseVoteCount } from '@/commerce/payments/paymentMethodsSummary';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 
-import { readVoteCountParam } from './voteQuantity';
 
 export type VoteSuccessType = 'vote-purchase' | 'vote-cast';
 
@@ -10,5 +10,5 @@ export type VoteSuccess = { type: VoteSuccessType; voteCount: number };
 export function readVoteSuccess(paymentSuccess: RouteParamValue, voteCount: RouteParamValue): VoteSuccess | null {
   const type = firstParam(paymentSuccess);
   if (type !== 'vote-purchase' && type !== 'vote-cast') return null;
-  return { type, voteCount: readVoteCountParam(firstParam(voteCount)) ?? 0 };
+  return { type, voteCount: parseVoteCount(firstParam(voteCount)) ?? 0 };
 }

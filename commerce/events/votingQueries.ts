@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
 
 import { eventsKeys } from './eventsKeys';
-import { parseVotingDetail, parseVotingHistory, parseVotings } from './parseVotingRecords';
+import { parseVotingHistory, parseVotings } from './parseVotingRecords';
 
 /** Every voting, in the service's order; a cached list is shown again without a request. */
 export function useVotingsQuery() {
@@ -12,17 +12,6 @@ export function useVotingsQuery() {
     queryKey: eventsKeys.getVotings(),
     queryFn: async ({ signal }) => parseVotings((await apiClient.get<unknown>('catalog/votings', { signal })).data),
     refetchOnMount: false,
-  });
-}
-
-/** One voting with the signed-in user's balance; read again whenever a screen showing it mounts. */
-export function useVotingDetailQuery(votingId: string | undefined) {
-  const id = votingId ?? '';
-  return useQuery({
-    queryKey: eventsKeys.getVotingDetail(id),
-    queryFn: async ({ signal }) => parseVotingDetail((await apiClient.get<unknown>(apiPath`catalog/votings/${id}`, { signal })).data),
-    enabled: id !== '',
-    refetchOnMount: 'always',
   });
 }
 

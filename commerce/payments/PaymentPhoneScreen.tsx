@@ -1,5 +1,182 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useLingui } from '@lingui/react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
 
+import { logPaymentStarted } from '@/core/analytics/actionEvents';
+import type { ApiError } from '@/core/api/apiError';
+import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import { createLogger } from '@/core/logging/logger';
+import { Button } from '@/core/ui/Button';
+import { Layout } from '@/core/ui/Layout';
+import { Modal } from '@/core/ui/Modal';
+import { ThemedText } from '@/core/ui/ThemedText';
+import { showErrorToast } from '@/core/ui/toast';
+
+import { ayaPayConfirmLink } from './ayaPayLink';
+import { parseVoteCount } from './paymentMethodsSummary';
+import { useCreatePaymentMutation, usePurchaseVoteBundleMutation, usePurchaseVotesMutation } from './paymentMutations';
+import type { CreatePaymentResponse } from './paymentRecords';
+import { reportPaymentRequestFailure, somethingWentWrong } from './paymentRequestFailure';
+import { usePaymentRouteParams } from './paymentRouteParams';
+import { ProviderLogo } from './ProviderLogo';
+import { usePaymentBrowser } from './usePaymentBrowser';
+
+const log = createLogger('payments');
+
+const PARAM_NAMES = [
+  'planId',
+  'votingId',
+  'paymentOptionId',
+  'optionCode',
+  'providerName',
+  'logoUrl',
+  'purchaseType',
+  'voteCount',
+  'bundleId',
+  'voteOptionId',
+] as const;
+
+const LOGO_SIZE = 64;
+
+/** Asks for the wallet's phone number, sends the push request with it, and says the wallet was notified. */
 export function PaymentPhoneScreen() {
-  return <PlaceholderScreen title="Payment Phone" paramNames={['planId', 'votingId', 'paymentOptionId', 'voteCount', 'bundleId', 'voteOptionId', 'purchaseType', 'optionCode', 'providerName', 'logoUrl']} />;
+  const { _ } = useLingui();
+  const router = useRouter();
+  const params = usePaymentRouteParams(PARAM_NAMES);
+  const { votingId, planId, paymentOptionId, optionCode, voteOptionId, logoUrl } = params;
+  const providerName = params.providerName ?? optionCode ?? '';
+  const routeVoteCount = parseVoteCount(params.voteCount);
+
+  const [phone, setPhone] = useState('');
+  const [noticeShown, setNoticeShown] = useState(false);
+  const createPayment = useCreatePaymentMutation();
+  const purchaseVotes = usePurchaseVotesMutation();
+  const purchaseBundle = usePurchaseVoteBundleMutation();
+  const isSending = createPayment.isPending || purchaseVotes.isPending || purchaseBundle.isPending;
+  const lastAnswer = createPayment.data ?? purchaseVotes.data ?? purchaseBundle.data;
+  const { openPaymentBrowser } = usePaymentBrowser();
+
+  const customerPhone = phone.trim();
+
+  const handlePaymentSuccess = (answer: CreatePaymentResponse) => {
+    const { url, transactionId } = answer;
+    if (url === undefined || transactionId === undefined) {
+      Keyboard.dismiss();
+      setNoticeShown(true);
+      return;
+    }
+    if (!votingId) {
+      void openPaymentBrowser(url, { transactionId, flow: 'plan', successAction: 'go-profile' });
+      return;
+    }
+    const voteCount = answer.voteCount ?? routeVoteCount;
+    if (voteCount === undefined) {
+      showErrorToast(somethingWentWrong());
+      return;
+    }
+    void openPaymentBrowser(url, {
+      transactionId,
+      flow: 'voting',
+      votingId,
+      voteCount,
+      ...(voteOptionId ? { voteOptionId } : {}),
+      successAction: voteOptionId ? 'show-voted-modal' : 'go-voting-detail',
+    });
+  };
+
+  const handleSubmit = () => {
+    const callbacks = {
+      onSuccess: handlePaymentSuccess,
+      onError: (error: ApiError) => reportPaymentRequestFailure(error),
+    };
+    if (!paymentOptionId || !optionCode) {
+      showErrorToast(somethingWentWrong());
+      return;
+    }
+    if (votingId) {
+      const request = {
+        votingId,
+        votingPaymentOptionId: paymentOptionId,
+        ...(voteOptionId ? { voteOptionId } : {}),
+        acceptTerms: true as const,
+        customerPhone,
+      };
+      if (params.purchaseType === 'bundle') {
+        if (!params.bundleId) return showErrorToast(somethingWentWrong());
+        logPaymentStarted({ purchase_type: 'voting', payment_method: optionCode });
+        purchaseBundle.mutate({ ...request, bundleId: params.bundleId }, callbacks);
+        return;
+      }
+      if (routeVoteCount === undefined) return showErrorToast(somethingWentWrong());
+      logPaymentStarted({ purchase_type: 'voting', payment_method: optionCode });
+      purchaseVotes.mutate({ ...request, voteCount: routeVoteCount }, callbacks);
+      return;
+    }
+    if (!planId) return showErrorToast(somethingWentWrong());
+    logPaymentStarted({ purchase_type: 'subscription', payment_method: optionCode });
+    createPayment.mutate({ planOptionId: paymentOptionId, acceptTerms: true, customerPhone }, callbacks);
+  };
+
+  const handlePushModalClose = async () => {
+    setNoticeShown(false);
+    if (optionCode === 'AYAPAY_PUSH') {
+      try {
+        await systemUrlOpener.open(ayaPayConfirmLink(lastAnswer?.data?.referenceNumber));
+      } catch (error) {
+        // Without the wallet app the request still waits in the wallet; the user goes on all the same.
+        log.warn('could not open AYA Pay', { error: error instanceof Error ? error.name : 'unknown' });
+        showErrorToast('Unable to open AYA Pay');
+      }
+    }
+    if (votingId) router.dismissTo({ pathname: '/events/[id]', params: { id: votingId } });
+    else router.replace('/profile');
+  };
+
+  const values = { providerName };
+  return (
+    <Layout.Screen>
+      <Layout.Header noBottomBorder />
+      <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
+        <ScrollView contentContainerClassName="flex-grow gap-3 p-4" keyboardShouldPersistTaps="handled">
+          <ProviderLogo logoUrl={logoUrl} size={LOGO_SIZE} />
+          <ThemedText className="mt-2 text-xl font-bold">{_({ id: '58h5-5', message: '{providerName} phone number', values })}</ThemedText>
+          <ThemedText className="text-sm text-secondary">
+            {_({ id: 'Uss9U6', message: 'Enter the phone number linked to your {providerName} account to continue payment', values })}
+          </ThemedText>
+          <TextInput
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            placeholder="09xxxxxxxxx"
+            placeholderTextColor="#959595"
+            className="mt-2 rounded-xl bg-[#1a1a1a] px-4 py-3 text-base text-white"
+          />
+        </ScrollView>
+        <View className="p-4">
+          <Button
+            accessibilityRole="button"
+            text={_({ id: 'xGVfLh', message: 'Continue' })}
+            isLoading={isSending}
+            disabled={customerPhone === ''}
+            onPress={handleSubmit}
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <Modal visible={noticeShown} onRequestClose={() => setNoticeShown(false)} closeOnBackdropPress={false}>
+        <View className="items-center gap-3 p-6">
+          <ProviderLogo logoUrl={logoUrl} size={LOGO_SIZE} />
+          <ThemedText className="text-center text-lg font-bold">{_({ id: 'jhMc0g', message: '{providerName} notification sent', values })}</ThemedText>
+          <ThemedText className="text-center text-sm text-secondary">
+            {_({
+              id: 'QEYNN1',
+              message: "We've sent a notification to your {providerName} phone number. Proceed there to continue payment",
+              values,
+            })}
+          </ThemedText>
+          <Button accessibilityRole="button" text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
+        </View>
+      </Modal>
+    </Layout.Screen>
+  );
 }

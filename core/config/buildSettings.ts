@@ -17,6 +17,8 @@ export type BuildSettings = {
   googleWebClientId: string;
   facebookAppId: string;
   facebookClientToken: string;
+  /** Playback hosts besides the API's origin whose manifest requests carry the bearer token; empty by default. */
+  playbackTokenHosts: string[];
 };
 
 function text(value: unknown): string {
@@ -40,6 +42,10 @@ export function readBuildSettings(extra: Record<string, unknown> | undefined): B
     googleWebClientId: text(source.googleWebClientId),
     facebookAppId: text(source.facebookAppId),
     facebookClientToken: text(source.facebookClientToken),
+    playbackTokenHosts: text(source.playbackTokenHosts)
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== ''),
   };
 }
 

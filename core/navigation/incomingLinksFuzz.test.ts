@@ -36,6 +36,7 @@ const { URL: NodeURL } = jest.requireActual<{ URL: typeof URL }>('node:url');
 const NEVER_FROM_OUTSIDE = [
   '(protected)/tv-login-confirmation',
   '(protected)/ayapay-qr',
+  '(protected)/ayapay-noti',
   '(protected)/payment-phone',
   '(protected)/download-test',
   '(protected)/video-player-test',
@@ -141,7 +142,7 @@ const HOSTS = [
 ];
 const SEGMENTS = [
   'c', 'c', 'ID', UUID, 'movie', 'events', 'home', '(tabs)', '(protected)', '(x)',
-  'tv-login-confirmation', 'TV-Login-Confirmation', 'tv-login%2Dconfirmation', 'ayapay-qr', 'payment-phone',
+  'tv-login-confirmation', 'TV-Login-Confirmation', 'tv-login%2Dconfirmation', 'ayapay-qr', 'ayapay-noti', 'payment-phone',
   'download-test', 'video-player-test', 'payment-test', 'payment-result', 'tv-login', 'index', '..', '.', '%2e%2e', '%2E',
   '%2F', '%5C', '%', '%E0%A4%A', '%C3%A9', '%00', '+not-found', '[id]', '',
 ];

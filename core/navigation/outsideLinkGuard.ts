@@ -1,8 +1,8 @@
 import { isDeveloperBuild } from '@/core/config/buildSettings';
 
 // Screens that act on their parameters at once (a TV sign-in one tap from approval,
-// someone else's payment QR code or wallet push) must only be opened by the app itself.
-const INTERNAL_ONLY_ROUTES = ['tv-login-confirmation', 'ayapay-qr', 'payment-phone'];
+// someone else's payment QR code, wallet push or payment notice) must only be opened by the app itself.
+const INTERNAL_ONLY_ROUTES = ['tv-login-confirmation', 'ayapay-qr', 'ayapay-noti', 'payment-phone'];
 const DEVELOPER_ROUTES = ['download-test', 'video-player-test', 'payment-test'];
 
 // The router reads paths against an empty file URL; a path it cannot read that way makes it throw.

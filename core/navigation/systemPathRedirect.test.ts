@@ -89,6 +89,9 @@ describe('screens that only the app itself opens', () => {
     'vlmra://ayapay-qr/?qrData=000201',
     'vlmra://payment-phone?planId=p1&optionCode=AYAPAY_PUSH',
     '/(protected)/payment-phone',
+    'vlmra://ayapay-noti',
+    'https://velmora.example/AyaPay-Noti/',
+    '/(protected)/ayapay%2Dnoti',
   ])('%s answers the index route', async (url) => {
     expect(await deliver(url, 'later, start-up done')).toEqual({ answer: '/', queued: null });
   });

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,19 +13,20 @@ const KEY_FORMAT = 'scrambled-v1';
 const KEY_LENGTH = 16;
 const KEY_ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 
-const keysFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'content-keys.json');
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
+// The long title's key file exists once make-test-media.sh has made that title, perhaps after start.
+const keysFiles = [join(mediaDir, 'content-keys.json'), join(mediaDir, 'long-title-keys.json')];
 
-function loadContentKeys(): Map<string, Buffer> {
-  const parsed: unknown = JSON.parse(readFileSync(keysFile, 'utf8'));
-  const keys = new Map<string, Buffer>();
-  if (typeof parsed !== 'object' || parsed === null) return keys;
-  for (const [keyId, hex] of Object.entries(parsed)) {
-    if (typeof hex === 'string' && /^[0-9a-f]{32}$/i.test(hex)) keys.set(keyId, Buffer.from(hex, 'hex'));
-  }
-  return keys;
+function readKeysFile(file: string): [string, Buffer][] {
+  if (!existsSync(file)) return [];
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (typeof parsed !== 'object' || parsed === null) return [];
+  return Object.entries(parsed).flatMap(([keyId, hex]): [string, Buffer][] =>
+    typeof hex === 'string' && /^[0-9a-f]{32}$/i.test(hex) ? [[keyId, Buffer.from(hex, 'hex')]] : [],
+  );
 }
 
-const contentKeys = loadContentKeys();
+const loadContentKeys = () => new Map(keysFiles.flatMap(readKeysFile));
 
 function scramble(key: Buffer, nonce: Buffer): Buffer {
   return Buffer.from(key.map((byte, index) => byte ^ (nonce[index] ?? 0)));
@@ -49,7 +50,7 @@ export const routes: DemoRoute[] = [
       const keyRequest = readKeyRequest(request.body);
       if (!keyRequest) return apiError(400, 'The key request needs a keyId and a format');
       if (keyRequest.format !== KEY_FORMAT) return apiError(400, `Unsupported key format ${keyRequest.format}`);
-      const key = contentKeys.get(keyRequest.keyId);
+      const key = loadContentKeys().get(keyRequest.keyId);
       if (!key) return apiError(404, 'No such content key');
       record('license-key', keyRequest);
       const nonce = randomBytes(KEY_LENGTH);

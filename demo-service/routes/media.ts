@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { apiError, type DemoHandler, type DemoRoute } from '../http.ts';
+import { apiError, type DemoHandler, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
+import { mediaFault, signPlaylist } from '../media/mediaFaults.ts';
 
 // The test streams made by media/make-test-media.sh. Only media/hls is served, so the content
 // keys beside it never leave as plain files.
@@ -16,7 +17,23 @@ const CONTENT_TYPES: Record<string, string> = {
 const FOLDER_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(m3u8|mpegts)$/;
 
-const serveMedia: DemoHandler = async ({ params }) => {
+const RANGE = /^bytes=(\d+)-(\d*)$/;
+
+/** The part of `body` a Range header asks for (206), or the whole file. */
+function answerRange(request: DemoRequest, body: Buffer, headers: Record<string, string>): DemoResponse {
+  const header = request.headers.range;
+  const match = typeof header === 'string' ? RANGE.exec(header.trim()) : null;
+  if (!match) return { headers, body };
+  const start = Number(match[1]);
+  const end = Math.min(match[2] ? Number(match[2]) : body.length - 1, body.length - 1);
+  if (start > end) return { status: 416, headers: { 'Content-Range': `bytes */${body.length}` }, body: '' };
+  return { status: 206, headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${body.length}` }, body: body.subarray(start, end + 1) };
+}
+
+const serveMedia: DemoHandler = async (request) => {
+  const fault = await mediaFault(request);
+  if (fault) return fault;
+  const { params } = request;
   const folders = [params.stream, params.variant].filter((part): part is string => part !== undefined);
   const file = params.file ?? '';
   if (!folders.every((folder) => FOLDER_NAME.test(folder)) || !FILE_NAME.test(file)) return apiError(404, 'No such media file');
@@ -29,13 +46,13 @@ const serveMedia: DemoHandler = async ({ params }) => {
     return apiError(404, 'No such media file');
   }
   const extension = extname(file);
-  return {
-    headers: {
-      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': extension === '.m3u8' ? 'no-cache' : 'max-age=3600',
-    },
-    body,
+  const headers = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': extension === '.m3u8' ? 'no-cache' : 'max-age=3600',
+    'Accept-Ranges': 'bytes',
   };
+  if (extension === '.m3u8') return { headers, body: signPlaylist(body.toString('utf8')) };
+  return answerRange(request, body, headers);
 };
 
 export const routes: DemoRoute[] = [

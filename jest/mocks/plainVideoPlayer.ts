@@ -2,20 +2,35 @@ import type { FakePlainVideoPlayer } from '../fakePlainVideoPlayer';
 
 jest.mock('@/core/device/plainVideoPlayer', () => {
   const { FakePlainVideoPlayer: Player } = jest.requireActual('../fakePlainVideoPlayer');
-  const state: { current: FakePlainVideoPlayer | null } = { current: null };
+  const state: { current: FakePlainVideoPlayer | null; created: { player: FakePlainVideoPlayer; source: unknown }[] } = {
+    current: null,
+    created: [],
+  };
   return {
     state,
-    useVideoPlayer: (_source: unknown, setup?: (player: FakePlainVideoPlayer) => void) => {
+    useVideoPlayer: (source: unknown, setup?: (player: FakePlainVideoPlayer) => void) => {
       const { useState } = jest.requireActual('react');
       const [player] = useState(() => {
         const created = new Player();
         setup?.(created);
         state.current = created;
+        state.created.push({ player: created, source });
         return created;
       });
       return player;
     },
   };
+});
+
+type PlayerState = { current: FakePlainVideoPlayer | null; created: { player: FakePlainVideoPlayer; source: unknown }[] };
+
+/** Every plain video player created since the test began, oldest first, with the source it was given. */
+export function mockPlainVideoPlayers(): { player: FakePlainVideoPlayer; source: unknown }[] {
+  return (jest.requireMock('@/core/device/plainVideoPlayer') as { state: PlayerState }).state.created;
+}
+
+beforeEach(() => {
+  (jest.requireMock('@/core/device/plainVideoPlayer') as { state: PlayerState }).state.created.length = 0;
 });
 
 /** The plain video player that the last mounted view created. */

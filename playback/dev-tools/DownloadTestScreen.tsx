@@ -9,6 +9,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { failureMessage } from '@/playback/downloads/screens/failureMessage';
 import { getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
 import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
+import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { currentTestDownload, formatNativePercent, orderTestDownloads } from './downloadTestRules';
@@ -70,6 +71,9 @@ function DownloadTestPage() {
     await read();
     setListLoading(false);
   };
+
+  // Its downloads play here with the network cut, so the player's stream code is fetched ahead.
+  useEffect(prefetchPlayerCode, []);
 
   // Polls for as long as the page is mounted, also under a screen pushed over it. The list-loading
   // flag starts raised for the first load.

@@ -5,6 +5,7 @@ import { fetchDownloadQualityOptions, type FetchPlaylist } from './fetchDownload
 
 const COMMON_HEADERS = { 'User-Agent': 'Velmora/1.4.0 Android/14', 'Velmora-App-Version': '1.4.0' };
 const MANIFEST_URL = 'https://cdn.test/c1/master.m3u8';
+const API_MANIFEST_URL = 'http://api.test/media/c1/master.m3u8';
 const MASTER = [
   '#EXTM3U',
   '#EXT-X-STREAM-INF:BANDWIDTH=800000,RESOLUTION=640x360',
@@ -30,7 +31,7 @@ describe('fetchDownloadQualityOptions', () => {
   it('asks for the download stream, fetches its playlist signed like the download, and offers its variants', async () => {
     const requests = downloadInfo({
       status: 200,
-      body: { manifestUrl: MANIFEST_URL, manifestRequest: { method: 'post', headers: { 'X-Sig': 's' }, body: { ticket: 't1' } } },
+      body: { manifestUrl: API_MANIFEST_URL, manifestRequest: { method: 'post', headers: { 'X-Sig': 's' }, body: { ticket: 't1' } } },
     });
     const { calls, fetchPlaylist } = playlist(200, MASTER);
 
@@ -40,7 +41,7 @@ describe('fetchDownloadQualityOptions', () => {
       { method: 'POST', path: 'v2/videoplayback/download', body: { contentId: 'c/1', protocol: 'hls' } },
     ]);
     expect(calls).toEqual([
-      [MANIFEST_URL, { method: 'POST', headers: { ...COMMON_HEADERS, 'X-Sig': 's', Authorization: 'Bearer token-1' }, body: '{"ticket":"t1"}' }],
+      [API_MANIFEST_URL, { method: 'POST', headers: { ...COMMON_HEADERS, 'X-Sig': 's', Authorization: 'Bearer token-1' }, body: '{"ticket":"t1"}' }],
     ]);
     expect(choice.options.map(({ key, label }) => `${key} ${label}`)).toEqual(['1280x720-2500000 720p', '640x360-800000 360p']);
     expect(choice.options[0]?.selectedVideoTrack).toEqual({ width: 1280, height: 720, bitrate: 2500000 });
@@ -49,6 +50,14 @@ describe('fetchDownloadQualityOptions', () => {
       manifestRequest: { method: 'post', headers: { Authorization: 'Bearer token-1' } },
       keyRequest: { url: 'http://api.test/api/v2/license/key', responseFormat: 'scrambled-v1' },
     });
+  });
+
+  it('fetches a playlist of a host the answer names with the common headers alone', async () => {
+    downloadInfo({ status: 200, body: { manifestUrl: MANIFEST_URL, manifestRequest: { headers: { 'X-Sig': 's' } } } });
+    const { calls, fetchPlaylist } = playlist(200, MASTER);
+    const choice = await fetchDownloadQualityOptions('c1', 'token-1', fetchPlaylist);
+    expect(calls[0]?.[1]).toEqual({ method: 'GET', headers: { ...COMMON_HEADERS, 'X-Sig': 's' } });
+    expect(JSON.stringify(choice.requestSource.manifestRequest)).not.toContain('token-1');
   });
 
   it('offers only the default quality for a playlist without variants', async () => {

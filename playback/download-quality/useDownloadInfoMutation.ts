@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { invalidAnswer, readManifestRequest } from '@/playback/player/playbackAnswers';
-import type { ManifestRequest } from '@/playback/player/playbackSourceTypes';
+import type { ManifestRequest } from '@/playback/hls/requestSource';
 import { PLAYBACK_PROTOCOL } from '@/playback/player/usePlaybackInfoMutation';
 import { isJsonObject } from '@/core/json/jsonObject';
 

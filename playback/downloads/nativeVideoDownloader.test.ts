@@ -39,7 +39,13 @@ function startApp(offlineModule: './offlinePlayback' | './offlinePlayback.web'):
 
 const CDN = 'https://cdn.test/movie/';
 const MASTER_URL = `${CDN}master.m3u8`;
-const segmentBytes = (variant: string, index: number) => new TextEncoder().encode(`${variant} segment ${index}`);
+/** MPEG-TS packets that carry a label, a whole number of AES blocks long. */
+function segmentBytes(variant: string, index: number): Uint8Array {
+  const bytes = new Uint8Array(188 * 4);
+  for (let packet = 0; packet < 4; packet += 1) bytes[packet * 188] = 0x47;
+  bytes.set(new TextEncoder().encode(`${variant} segment ${index}`), 1);
+  return bytes;
+}
 
 function serveStream(service: FakeHlsService, encrypted: boolean): void {
   const variants = [
@@ -61,7 +67,12 @@ function fakeNetwork(service: FakeHlsService) {
   const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
     if (!online) throw new TypeError('Network request failed');
     const response = await service.fetcher({ url, method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: init.body as string });
-    return { status: response.status, text: response.text, arrayBuffer: async () => (await response.bytes()).slice().buffer };
+    const headers = new Headers();
+    for (const name of ['Content-Type', 'Content-Length']) {
+      const value = response.header(name);
+      if (value !== null) headers.set(name, value);
+    }
+    return { status: response.status, headers, text: response.text, arrayBuffer: async () => (await response.bytes()).slice().buffer };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { cut: () => (online = false) };
@@ -144,9 +155,8 @@ describe('the video downloader module', () => {
     const entry = await fileSystem.readAsStringAsync(url);
     const mediaUrl = new URL(urisOf(entry)[0] ?? '', url).href;
     const segmentUrls = urisOf(await fileSystem.readAsStringAsync(mediaUrl)).map((uri) => new URL(uri, mediaUrl).href);
-    expect(await Promise.all(segmentUrls.map((segmentUrl) => fileSystem.readAsStringAsync(segmentUrl)))).toEqual(
-      [0, 1, 2].map((index) => `360p segment ${index}`),
-    );
+    const stored = await Promise.all(segmentUrls.map((segmentUrl) => fileSystem.readAsStringAsync(segmentUrl, { encoding: 'base64' })));
+    expect(stored).toEqual([0, 1, 2].map((index) => Buffer.from(segmentBytes('360p', index)).toString('base64')));
 
     await bridge.removeDownload('clip.1');
     expect(await bridge.getDownloads()).toEqual([]);

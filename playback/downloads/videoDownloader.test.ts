@@ -42,7 +42,7 @@ describe('video downloader bridge', () => {
   it('skips entries the module lists without an id or a state', async () => {
     jest
       .spyOn(mockVideoDownloader(), 'getDownloads')
-      .mockResolvedValueOnce([{ id: 'a', state: 'paused', progress: 'x', sizeBytes: 10 }, { state: 'queued' }, null]);
+      .mockResolvedValueOnce([{ id: 'a', state: 'paused', progress: 'x', sizeBytes: 10 }, { state: 'queued' }, null, Object.assign(['x'], { id: 'b', state: 'queued' })]);
     expect(await getDownloads()).toEqual([{ id: 'a', state: 'paused', sizeBytes: 10 }]);
   });
 });

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 
 import { nativeVideoDownloader } from './nativeVideoDownloader';
@@ -41,14 +42,15 @@ export function removeDownload(downloadId: string): Promise<void> {
 }
 
 function toDownloadRecord(entry: unknown): DownloadRecord | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const { id, state, progress, sizeBytes, localUri, url } = entry as Record<string, unknown>;
+  if (!isJsonObject(entry)) return null;
+  const { id, state, progress, sizeBytes, localUri, url, errorMessage } = entry;
   if (typeof id !== 'string' || typeof state !== 'string') return null;
   const record: DownloadRecord = { id, state };
   if (typeof progress === 'number') record.progress = progress;
   if (typeof sizeBytes === 'number') record.sizeBytes = sizeBytes;
   if (typeof localUri === 'string') record.localUri = localUri;
   if (typeof url === 'string') record.url = url;
+  if (typeof errorMessage === 'string' && errorMessage !== '') record.errorMessage = errorMessage;
   return record;
 }
 

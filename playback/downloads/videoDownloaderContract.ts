@@ -1,4 +1,4 @@
-import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
+import type { HlsRequestSource } from '@/playback/hls/requestSource';
 
 /** "removing" is on its way out and no longer counts; only "completed" is playable. */
 export type DownloadState = 'queued' | 'downloading' | 'paused' | 'stopped' | 'completed' | 'failed' | 'removing';
@@ -14,6 +14,8 @@ export type DownloadRecord = {
   sizeBytes?: number;
   localUri?: string;
   url?: string;
+  /** Why a failed or stopped download ended ("Not enough space"). */
+  errorMessage?: string;
 };
 
 /** The rendition to download; null fields (or no track) leave the choice to the stream's default. */
@@ -24,7 +26,7 @@ export type SelectedVideoTrack = {
 };
 
 /** The request configuration of a prepared source; the module makes the key request itself. */
-export type DownloadRequestSource = Pick<StreamPlaybackSource, 'headers' | 'manifestRequest' | 'keyRequest'>;
+export type DownloadRequestSource = HlsRequestSource;
 
 export const DOWNLOAD_EVENT_NAMES = ['onDownloadProgress', 'onDownloadComplete', 'onDownloadError'] as const;
 export type DownloadEventName = (typeof DOWNLOAD_EVENT_NAMES)[number];

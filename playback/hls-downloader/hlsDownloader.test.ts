@@ -2,7 +2,7 @@ import type { HlsRequestSource } from '@/playback/hls/requestSource';
 
 import type { HlsDownloadEvent, HlsDownloadEventName } from './downloadEvents';
 import { downloadFolderName } from './downloadStorage';
-import { createHlsDownloader, type HlsDownloader } from './hlsDownloader';
+import { createHlsDownloader, NOT_ENOUGH_SPACE, type HlsDownloader, type HlsDownloaderOptions } from './hlsDownloader';
 import { createFakeDownloadStorage, type FakeDownloadStorage } from './testing/fakeDownloadStorage';
 import { CONTENT_KEY, createFakeHlsService, LICENSE_URL, SIGNED_IN_TOKEN, type FakeHlsService } from './testing/fakeHlsService';
 
@@ -16,6 +16,24 @@ const VARIANTS = [
 const KEY_TAG = '#EXT-X-KEY:METHOD=AES-128,URI="velmora-key://movie-1",IV=0x000102030405060708090a0b0c0d0e0f';
 
 const segmentUrl = (variant: string, index: number) => `${CDN}${variant}/seg-00${index}.mpegts`;
+
+/** Four MPEG-TS packets carrying a label: whole AES blocks too, so they pass for encrypted media as well. */
+function tsSegment(label: string): Uint8Array {
+  const bytes = new Uint8Array(188 * 4);
+  for (let packet = 0; packet < 4; packet += 1) bytes[packet * 188] = 0x47;
+  bytes.set(new TextEncoder().encode(label), 1);
+  return bytes;
+}
+
+/** An MP4 box of `size` bytes. */
+function mp4Box(type: string, size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  new DataView(bytes.buffer).setUint32(0, size);
+  bytes.set(new TextEncoder().encode(type), 4);
+  return bytes;
+}
+
+const ADTS_FRAME = Uint8Array.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 0x21]);
 
 function mediaPlaylist(options: { key?: boolean; live?: boolean }): string {
   return [
@@ -32,7 +50,7 @@ function serveStream(service: FakeHlsService, options: { key?: boolean; live?: b
   service.serve(MASTER_URL, ['#EXTM3U', '#EXT-X-VERSION:3', ...VARIANTS.flatMap((variant) => [variant.tag, `${variant.name}/index.m3u8`])].join('\n'));
   for (const { name } of VARIANTS) {
     service.serve(`${CDN}${name}/index.m3u8`, mediaPlaylist(options));
-    for (const index of SEGMENTS) service.serve(segmentUrl(name, index), `${name} segment ${index}`);
+    for (const index of SEGMENTS) service.serve(segmentUrl(name, index), tsSegment(`${name} segment ${index}`));
   }
 }
 
@@ -56,8 +74,13 @@ type Harness = {
 
 const EVENT_NAMES: HlsDownloadEventName[] = ['onDownloadProgress', 'onDownloadComplete', 'onDownloadError'];
 
-function startHarness(service = createFakeHlsService(), storage = createFakeDownloadStorage(), requestsPerDownload = 1): Harness {
-  const downloader = createHlsDownloader({ storage, fetcher: service.fetcher, retryDelayMs: 0, requestsPerDownload });
+function startHarness(
+  service = createFakeHlsService(),
+  storage = createFakeDownloadStorage(),
+  requestsPerDownload = 1,
+  options: Partial<HlsDownloaderOptions> = {},
+): Harness {
+  const downloader = createHlsDownloader({ storage, fetcher: service.fetcher, retryDelayMs: 0, requestsPerDownload, ...options });
   const events: Harness['events'] = [];
   for (const name of EVENT_NAMES) downloader.addListener(name, (event) => events.push({ name, event }));
   return { service, storage, downloader, events };
@@ -113,7 +136,7 @@ describe('HLS downloader', () => {
       ].join('\n'),
     );
     expect(storage.folders.get('movie-1')?.get('key-0.key')).toEqual(CONTENT_KEY);
-    expect(storage.text('movie-1', 'v-00003.mpegts')).toBe('720p segment 3');
+    expect(storage.folders.get('movie-1')?.get('v-00003.mpegts')).toEqual(tsSegment('720p segment 3'));
     expect(storedText(storage)).not.toContain(SIGNED_IN_TOKEN);
   });
 
@@ -161,7 +184,7 @@ describe('HLS downloader', () => {
 
   test.each([
     ['a segment the service does not have', (h: Harness) => h.service.fail(segmentUrl('360p', 2), 404), 'The segment request failed with status 404'],
-    ['a segment that cannot be written', (h: Harness) => h.storage.failWritesOf('v-00002.mpegts'), 'disk full writing v-00002.mpegts'],
+    ['a segment that cannot be written', (h: Harness) => h.storage.failWritesOf('v-00002.mpegts'), 'could not write v-00002.mpegts'],
     ['a segment lost after writing', (h: Harness) => h.storage.loseWritesOf('v-00001.mpegts'), 'Some files of the download are missing'],
     ['a live stream', (h: Harness) => serveStream(h.service, { live: true }), 'A live stream cannot be downloaded'],
   ])('fails, never completes, on %s', async (_, arrange, message) => {
@@ -181,7 +204,7 @@ describe('HLS downloader', () => {
     ['without any request source', () => null, 'This stream is encrypted and needs a signed-in key request'],
     [
       'with a key request the service refuses',
-      (source: HlsRequestSource) => ({ ...source, keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: STREAM_HEADERS } }),
+      (source: HlsRequestSource): HlsRequestSource => ({ ...source, keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: STREAM_HEADERS } }),
       'The content key request failed with status 401',
     ],
   ])('an encrypted stream %s fails before any segment is fetched', async (_, changeSource, message) => {
@@ -205,7 +228,7 @@ describe('HLS downloader', () => {
     await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
     expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
     expect(service.requestedUrls().filter((url) => url === segmentUrl('360p', 1))).toHaveLength(3);
-    expect(service.requestedUrls().slice(before)).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+    expect(service.requestedUrls().slice(before)).toEqual([MASTER_URL, `${CDN}360p/index.m3u8`, segmentUrl('360p', 2), segmentUrl('360p', 3)]);
   });
 
   test('removing a running download cancels it and deletes its files; removing a completed one deletes them too', async () => {
@@ -244,8 +267,16 @@ describe('HLS downloader', () => {
   });
 
   describe('after a restart in the middle', () => {
+    // The app that "stopped" still holds a request; it is halted once the test has looked.
+    let stopped: HlsDownloader | null = null;
+    afterEach(async () => {
+      await stopped?.pauseDownload('movie-1');
+      stopped = null;
+    });
+
     async function restartWhileHeld(url: string, source: HlsRequestSource | null, key = false) {
       const first = startHarness();
+      stopped = first.downloader;
       serveStream(first.service, { key });
       first.service.hold(url);
       await first.downloader.startDownload(MASTER_URL, 'movie-1', null, null, source);
@@ -258,7 +289,7 @@ describe('HLS downloader', () => {
     test('a download that needs no credentials resumes by itself and fetches only the missing segments', async () => {
       const { second } = await restartWhileHeld(segmentUrl('360p', 2), null);
       expect(await settled(second.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
-      expect(second.service.requestedUrls()).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+      expect(second.service.requestedUrls()).toEqual([MASTER_URL, `${CDN}360p/index.m3u8`, segmentUrl('360p', 2), segmentUrl('360p', 3)]);
     });
 
     test('a signed-in download whose key is stored resumes with the stream headers and no credentials', async () => {
@@ -296,7 +327,7 @@ describe('HLS downloader', () => {
     });
   });
 
-  test('writes an offline master with the audio rendition, init sections and byte ranges of one file', async () => {
+  test('writes an offline master with the audio rendition and init sections, and fetches each byte range alone', async () => {
     const { service, storage, downloader } = startHarness();
     service.serve(
       MASTER_URL,
@@ -314,7 +345,12 @@ describe('HLS downloader', () => {
       '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXT-X-MAP:URI="init.mp4"\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@0\nall.m4s\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@1000\nall.m4s\n#EXT-X-ENDLIST\n',
     );
     service.serve(`${CDN}audio/en.m3u8`, '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXTINF:4,\n/movie/audio/a0.aac\n#EXT-X-ENDLIST\n');
-    for (const path of ['video/init.mp4', 'video/all.m4s', 'audio/a0.aac']) service.serve(`${CDN}${path}`, path);
+    service.serve(`${CDN}video/init.mp4`, mp4Box('ftyp', 24));
+    const single = new Uint8Array(2000);
+    single.set(mp4Box('moof', 1000), 0);
+    single.set(mp4Box('moof', 1000), 1000);
+    service.serve(`${CDN}video/all.m4s`, single);
+    service.serve(`${CDN}audio/a0.aac`, ADTS_FRAME, 'audio/aac');
 
     await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
     expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
@@ -330,10 +366,285 @@ describe('HLS downloader', () => {
       ].join('\n'),
     );
     expect(storage.text('movie-1', 'video.m3u8')).toBe(
-      '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXT-X-MAP:URI="v-init-0.mp4"\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@0\nv-00000.m4s\n#EXTINF:4,\n#EXT-X-BYTERANGE:1000@1000\nv-00000.m4s\n#EXT-X-ENDLIST\n',
+      '#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXT-X-MAP:URI="v-init-0.mp4"\n#EXTINF:4,\nv-00000.m4s\n#EXTINF:4,\nv-00001.m4s\n#EXT-X-ENDLIST\n',
     );
     expect(storage.text('movie-1', 'audio.m3u8')).toBe('#EXTM3U\n#EXT-X-TARGETDURATION:4\n#EXTINF:4,\na-00000.aac\n#EXT-X-ENDLIST\n');
-    expect(service.requestedUrls().filter((url) => url.endsWith('all.m4s'))).toHaveLength(1);
+    const ranges = service.requests.filter((request) => request.url.endsWith('all.m4s')).map((request) => request.headers.Range);
+    expect(ranges).toEqual(['bytes=0-999', 'bytes=1000-1999']);
+    expect(storage.folders.get('movie-1')?.get('v-00001.m4s')).toEqual(mp4Box('moof', 1000));
+  });
+
+  describe('on a real network', () => {
+    const SHORT_LIMITS = { timeouts: { responseMs: 30, stallMs: 30 } };
+
+    test.each([
+      ['a segment that never answers', (service: FakeHlsService): { release(): void } | void => service.hold(segmentUrl('360p', 1))],
+      ['a segment whose body stops arriving', (service: FakeHlsService): { release(): void } | void => service.stallBody(segmentUrl('360p', 1))],
+    ])('%s times out and is fetched again', async (_, stall) => {
+      const { service, downloader } = startHarness(undefined, undefined, 1, SHORT_LIMITS);
+      serveStream(service);
+      const held = stall(service);
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      await until(() => service.requestedUrls().filter((url) => url === segmentUrl('360p', 1)).length >= 2);
+      held?.release();
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(service.requestedUrls().filter((url) => url === segmentUrl('360p', 1)).length).toBeGreaterThanOrEqual(2);
+    });
+
+    test('a drop shorter than the retries goes unnoticed: the download completes', async () => {
+      const { service, downloader } = startHarness(undefined, undefined, 1, { retries: 3 });
+      serveStream(service);
+      const segment = service.hold(segmentUrl('360p', 1));
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      await until(() => service.requestedUrls().includes(segmentUrl('360p', 1)));
+      // The platform has not noticed the drop: two attempts fail as cut connections, the third gets through.
+      let refused = 0;
+      const fetcher = service.fetcher;
+      service.fetcher = async (request) => {
+        if (refused < 2) {
+          refused += 1;
+          throw new TypeError('Network request failed');
+        }
+        return fetcher(request);
+      };
+      segment.release();
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+    });
+
+    test('while the device is offline the download waits however long, and goes on by itself when the connection returns', async () => {
+      const service = createFakeHlsService();
+      const harness = startHarness(service, undefined, 1, { retries: 1, network: service.network });
+      serveStream(service);
+      const segment = service.hold(segmentUrl('360p', 2));
+      await harness.downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      await until(() => service.requestedUrls().includes(segmentUrl('360p', 2)));
+      service.setConnected(false);
+      segment.release();
+      await until(() => service.requestedUrls().includes(segmentUrl('360p', 3)));
+      const whileOffline = service.requests.length;
+      for (let tick = 0; tick < 50; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+
+      // One attempt was allowed, yet no more requests go out and nothing fails while offline.
+      expect(await recordOf(harness.downloader, 'movie-1')).toMatchObject({ state: 'downloading', progress: 75 });
+      expect(service.requests.length).toBe(whileOffline);
+      service.setConnected(true);
+      expect(await settled(harness.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+    });
+
+    test('5xx answers are tried again with growing pauses, and then fail; Retry resumes from the stored files', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+      try {
+        const { service, downloader } = startHarness(undefined, undefined, 1, { retries: 4, retryDelayMs: 1000, maxRetryDelayMs: 4000 });
+        serveStream(service);
+        service.fail(segmentUrl('360p', 2), 503);
+        await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+        const attempts = () => service.requestedUrls().filter((url) => url === segmentUrl('360p', 2)).length;
+        const flush = async () => {
+          for (let round = 0; round < 20; round += 1) await Promise.resolve();
+        };
+        const seen: number[] = [];
+        for (const step of [0, 999, 1, 1999, 1, 3999, 1, 3999, 1]) {
+          await jest.advanceTimersByTimeAsync(step);
+          await flush();
+          seen.push(attempts());
+        }
+        // Pauses of 1 s, 2 s, then 4 s (the ceiling): each attempt comes only when its pause is over.
+        expect(seen).toEqual([1, 1, 2, 2, 3, 3, 4, 4, 5]);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'failed', progress: 50 });
+
+        service.fail(segmentUrl('360p', 2), 503, 0);
+        const before = service.requests.length;
+        await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+        await jest.advanceTimersByTimeAsync(10);
+        expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+        expect(service.requestedUrls().slice(before).filter((url) => url.endsWith('.mpegts'))).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    test('a resume fetches the playlists again and completes after the old signed URLs expired, keeping the stored files', async () => {
+      const { service, storage, downloader } = startHarness();
+      const signedPlaylist = (signature: string) =>
+        ['#EXTM3U', '#EXT-X-TARGETDURATION:2', ...SEGMENTS.flatMap((index) => ['#EXTINF:2,', `seg-00${index}.mpegts?sig=${signature}`]), '#EXT-X-ENDLIST'].join('\n');
+      const serveSigned = (signature: string) => {
+        service.serve(`${CDN}360p/index.m3u8`, signedPlaylist(signature));
+        for (const index of SEGMENTS) service.serve(`${segmentUrl('360p', index)}?sig=${signature}`, tsSegment(`segment ${index}`));
+      };
+      serveSigned('old');
+      const segment = service.hold(`${segmentUrl('360p', 2)}?sig=old`);
+      await downloader.startDownload(`${CDN}360p/index.m3u8`, 'movie-1', null, null, null);
+      await until(() => service.requestedUrls().includes(`${segmentUrl('360p', 2)}?sig=old`));
+      await downloader.pauseDownload('movie-1');
+      segment.release();
+
+      service.expire('sig=old');
+      serveSigned('new');
+      await downloader.startDownload(`${CDN}360p/index.m3u8`, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      const media = service.requestedUrls().filter((url) => url.includes('.mpegts'));
+      expect(media).toEqual([0, 1, 2].map((index) => `${segmentUrl('360p', index)}?sig=old`).concat([2, 3].map((index) => `${segmentUrl('360p', index)}?sig=new`)));
+      expect(storage.text('movie-1', 'index.m3u8')).toContain('v-00003.mpegts');
+    });
+
+    test('on Android the platform writes segments to disk itself: no segment body comes through the script', async () => {
+      const service = createFakeHlsService();
+      const nativeRequests: string[] = [];
+      const storage = createFakeDownloadStorage(async (request) => {
+        nativeRequests.push(request.url);
+        return service.fetcher(request);
+      });
+      serveStream(service, { key: true });
+      const scriptUrls: string[] = [];
+      const harness = startHarness(
+        { ...service, fetcher: async (request) => (scriptUrls.push(request.url), service.fetcher(request)) },
+        storage,
+      );
+      await harness.downloader.startDownload(MASTER_URL, 'movie-1', null, null, signedInSource());
+      expect(await settled(harness.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(nativeRequests).toEqual(SEGMENTS.map((index) => segmentUrl('360p', index)));
+      expect(scriptUrls).toEqual([MASTER_URL, `${CDN}360p/index.m3u8`, LICENSE_URL]);
+      expect(storage.folders.get('movie-1')?.get('v-00001.mpegts')).toEqual(tsSegment('360p segment 1'));
+    });
+  });
+
+  describe('answers that are not the segment asked for', () => {
+    test.each([
+      ['a Wi-Fi login page', (s: FakeHlsService) => s.serve(segmentUrl('360p', 1), '<html>Sign in to the hotspot</html>', 'text/html'), 'The server answered a segment request with a page instead of video'],
+      ['an empty answer', (s: FakeHlsService) => s.serve(segmentUrl('360p', 1), new Uint8Array(0)), 'The server sent an empty segment'],
+      ['bytes of no known container', (s: FakeHlsService) => s.serve(segmentUrl('360p', 1), Uint8Array.from({ length: 400 }, (_, i) => i % 200)), 'A segment is neither MPEG-TS nor MP4 media'],
+    ])('%s fails the download with a clear reason', async (_, arrange, message) => {
+      const { service, storage, downloader } = startHarness(undefined, undefined, 1, { retries: 1 });
+      serveStream(service);
+      arrange(service);
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: message });
+      expect(storage.folders.get('movie-1')?.has('v-00001.mpegts')).toBe(false);
+    });
+
+    test('a body cut short of its Content-Length is fetched again', async () => {
+      const { service, downloader } = startHarness();
+      serveStream(service);
+      service.cutBody(segmentUrl('360p', 1));
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(service.requestedUrls().filter((url) => url === segmentUrl('360p', 1))).toHaveLength(2);
+    });
+  });
+
+  describe('playlists of real streams', () => {
+    test('audio carried in the video stream stays the default; a rendition with its own playlist is stored as an alternate', async () => {
+      const { service, storage, downloader } = startHarness();
+      serveStream(service);
+      service.serve(
+        MASTER_URL,
+        [
+          '#EXTM3U',
+          '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="Burmese",LANGUAGE="my",DEFAULT=YES,AUTOSELECT=YES',
+          '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",LANGUAGE="en",DEFAULT=NO,URI="audio/en.m3u8"',
+          '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,AUDIO="aud"',
+          '360p/index.m3u8',
+        ].join('\n'),
+      );
+      service.serve(`${CDN}audio/en.m3u8`, '#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\nen-0.aac\n#EXT-X-ENDLIST\n');
+      service.serve(`${CDN}audio/en-0.aac`, ADTS_FRAME, 'audio/aac');
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(storage.text('movie-1', 'index.m3u8')).toBe(
+        [
+          '#EXTM3U',
+          '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="Burmese",LANGUAGE="my",DEFAULT=YES,AUTOSELECT=YES',
+          '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",LANGUAGE="en",DEFAULT=NO,URI="audio.m3u8"',
+          '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,AUDIO="aud"',
+          'video.m3u8',
+          '',
+        ].join('\n'),
+      );
+      expect(storage.folders.get('movie-1')?.get('a-00000.aac')).toEqual(ADTS_FRAME);
+    });
+
+    test('of several keys for one segment the AES-128 key is used, and a gap is skipped', async () => {
+      const { service, storage, downloader } = startHarness();
+      serveStream(service);
+      service.serve(
+        `${CDN}360p/index.m3u8`,
+        [
+          '#EXTM3U',
+          '#EXT-X-TARGETDURATION:2',
+          KEY_TAG,
+          '#EXT-X-KEY:METHOD=SAMPLE-AES,URI="skd://movie-1",KEYFORMAT="com.example.streamingkeydelivery"',
+          '#EXTINF:2,',
+          'seg-000.mpegts',
+          '#EXT-X-GAP',
+          '#EXTINF:2,',
+          'seg-001.mpegts',
+          '#EXTINF:2,',
+          'seg-002.mpegts',
+          '#EXT-X-ENDLIST',
+        ].join('\n'),
+      );
+      await downloader.startDownload(`${CDN}360p/index.m3u8`, 'movie-1', null, null, signedInSource());
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+      expect(service.requestedUrls().filter((url) => url.endsWith('.mpegts'))).toEqual([segmentUrl('360p', 0), segmentUrl('360p', 2)]);
+      expect(storage.text('movie-1', 'index.m3u8')).toBe(
+        [
+          '#EXTM3U',
+          '#EXT-X-TARGETDURATION:2',
+          '#EXT-X-KEY:METHOD=AES-128,URI="key-0.key",IV=0x000102030405060708090a0b0c0d0e0f',
+          '#EXTINF:2,',
+          'v-00000.mpegts',
+          '#EXT-X-GAP',
+          '#EXTINF:2,',
+          'v-00001.mpegts',
+          '#EXTINF:2,',
+          'v-00002.mpegts',
+          '#EXT-X-ENDLIST',
+          '',
+        ].join('\n'),
+      );
+    });
+  });
+
+  describe('free space', () => {
+    test('a download that does not fit stops as "not enough space" before any segment, and Retry goes on once there is room', async () => {
+      const { service, storage, downloader } = startHarness();
+      serveStream(service);
+      storage.setFreeBytes(1000);
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await until(async () => (await recordOf(downloader, 'movie-1'))?.state === 'stopped')).toBeUndefined();
+      expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'stopped', errorMessage: NOT_ENOUGH_SPACE });
+      expect(service.requestedUrls().some((url) => url.endsWith('.mpegts'))).toBe(false);
+
+      storage.setFreeBytes(null);
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
+    });
+
+    test('a disk that fills while writing stops the download; deleting it removes every file', async () => {
+      const { service, storage, downloader } = startHarness(undefined, undefined, 1, { spaceCheckBytes: 1 });
+      serveStream(service);
+      storage.setFreeBytes(1_000_000);
+      const segment = service.hold(segmentUrl('360p', 2));
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      await until(() => service.requestedUrls().includes(segmentUrl('360p', 2)));
+      storage.setFreeBytes(100);
+      segment.release();
+      await until(async () => (await recordOf(downloader, 'movie-1'))?.state === 'stopped');
+      expect(await recordOf(downloader, 'movie-1')).toMatchObject({ errorMessage: NOT_ENOUGH_SPACE });
+
+      await downloader.removeDownload('movie-1');
+      expect(storage.folders.has('movie-1')).toBe(false);
+    });
+  });
+
+  test('writes its record only when a restart would read it otherwise, and lists the folder once at the end', async () => {
+    const { service, storage, downloader } = startHarness();
+    serveStream(service);
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    await settled(downloader, 'movie-1');
+    expect(storage.writesOf('download.json')).toBe(2);
+    expect(storage.listings()).toBe(1);
   });
 
   test.each([

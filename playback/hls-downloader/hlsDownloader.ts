@@ -1,7 +1,16 @@
 import { createLogger } from '@/core/logging/logger';
-import { ContentKeyError, fetchContentKey, isLicenseKeyUri } from '@/playback/hls/contentKey';
-import { fetchOk, HttpStatusError, type HttpFetcher, type HttpRequest } from '@/playback/hls/httpFetcher';
-import { parseMasterPlaylist } from '@/playback/hls/masterPlaylist';
+import { ContentKeyError, fetchStreamKey, isLicenseKeyUri } from '@/playback/hls/contentKey';
+import {
+  fetchOk,
+  HttpStatusError,
+  STREAM_TIMEOUTS,
+  withStallLimit,
+  withTimeouts,
+  type HttpFetcher,
+  type HttpRequest,
+  type HttpTimeouts,
+} from '@/playback/hls/httpFetcher';
+import { parseMasterPlaylist, type HlsRendition } from '@/playback/hls/masterPlaylist';
 import { isHlsPlaylist, isMasterPlaylist } from '@/playback/hls/playlistLines';
 import { manifestHttpRequest, type HlsRequestSource } from '@/playback/hls/requestSource';
 import { pickVariant, type VideoTrackChoice } from '@/playback/hls/variantSelection';
@@ -23,39 +32,56 @@ import {
   type PlannedFile,
   type PlannedPlaylist,
 } from './downloadPlan';
-import { downloadFolderName, type DownloadStorage } from './downloadStorage';
+import { downloadFolderName, StorageFullError, type DownloadStorage } from './downloadStorage';
 import {
   DOWNLOAD_PLAN_FILE,
   DOWNLOAD_RECORD_FILE,
   headersWithoutCredentials,
+  persistedPlanText,
   readPersistedDownload,
   readPersistedPlan,
   type PersistedDownload,
 } from './persistedDownload';
+import { checkSegmentAnswer, readContentLength, SEGMENT_HEAD_LENGTH, SegmentCheckError } from './segmentCheck';
 
 // The HLS downloader core, shared by the Android and web bridges: it reads the master playlist with
 // the manifest request, picks the variant, stores the media playlists, keys and segments in the
 // download's folder and rewrites the playlists to play from those files.
 //
-// After a restart, a download that was under way continues by itself when everything it still needs
-// can be fetched without credentials (its playlists and license keys are stored, or it was started
-// without a manifest or key request). Otherwise it fails with NEEDS_REQUEST_SOURCE, since the bearer
-// token is never stored; starting it again with a fresh request source resumes it, keeping its files.
+// Every request has time limits; a request that may succeed later is tried again with growing pauses,
+// and while the device is offline the download waits for the network instead of failing. Each run
+// fetches the playlists again (signed segment URLs expire) and keeps the files already stored, which
+// are named by their position. A download that was under way continues by itself after a restart
+// when everything it still needs can be fetched without credentials; otherwise it fails with
+// NEEDS_REQUEST_SOURCE, since the bearer token is never stored, and "Retry" resumes it.
 const log = createLogger('hlsDownloader');
 
-const KEY_LENGTH = 16;
 const NEEDS_REQUEST_SOURCE = 'The download was interrupted and needs to be started again';
+export const NOT_ENOUGH_SPACE = 'Not enough space';
+const STREAM_CHANGED = 'The stream changed since the download started; delete it and download again';
+
+/** The device's connection as the platform reports it; without one every failure counts as an attempt. */
+export type NetworkMonitor = {
+  isOffline(): boolean;
+  onChange(listener: (offline: boolean) => void): () => void;
+};
 
 export type HlsDownloaderOptions = {
   storage: DownloadStorage;
   fetcher: HttpFetcher;
+  network?: NetworkMonitor;
   /** Downloads that run at the same time; the others wait as "queued". */
   maxActiveDownloads?: number;
   /** Segment requests in flight for one download. */
   requestsPerDownload?: number;
-  /** Further attempts after a failed request that may succeed later (no answer, 408, 429, 5xx). */
+  /** Further attempts, while online, of a request that may succeed later (no answer, time-out, 408, 429, 5xx). */
   retries?: number;
+  /** The first pause between attempts; each further pause doubles, up to `maxRetryDelayMs`. */
   retryDelayMs?: number;
+  maxRetryDelayMs?: number;
+  timeouts?: HttpTimeouts;
+  /** Free space is checked again after this many bytes are stored. */
+  spaceCheckBytes?: number;
 };
 
 export type HlsDownloader = {
@@ -79,10 +105,15 @@ export type HlsDownloader = {
 
 type Entry = {
   record: PersistedDownload;
+  /** The state as last written, to write the record only when a restart would read it otherwise. */
+  persisted: string | null;
   folder: string;
   plan: DownloadPlan | null;
   /** Stored file names with their sizes. */
   stored: Map<string, number>;
+  /** Counted as files arrive: the planned files stored and the bytes of every stored file. */
+  storedPlanned: number;
+  storedBytes: number;
   /** In memory only: it may carry the bearer token. */
   requestSource: HlsRequestSource | null;
   progress: number;
@@ -98,35 +129,63 @@ function throwIfAborted(signal: AbortSignal): void {
 
 function isRetryable(error: unknown): boolean {
   if (error instanceof HttpStatusError) return error.status >= 500 || error.status === 408 || error.status === 429;
-  return !(error instanceof ContentKeyError || error instanceof DownloadError || error instanceof DownloadCancelled);
+  if (error instanceof SegmentCheckError) return error.retryable;
+  return !(
+    error instanceof ContentKeyError ||
+    error instanceof DownloadError ||
+    error instanceof DownloadCancelled ||
+    error instanceof StorageFullError
+  );
+}
+
+function isStorageFull(error: unknown): boolean {
+  if (error instanceof StorageFullError) return true;
+  if (!(error instanceof Error)) return false;
+  return error.name === 'QuotaExceededError' || /ENOSPC|no space left|not enough space|disk full|quota/i.test(error.message);
 }
 
 function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'The download failed';
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Every state a restart reads alike writes the same record: "queued" and "downloading" both resume. */
+const persistedForm = (record: PersistedDownload) =>
+  `${record.state === 'downloading' ? 'queued' : record.state}|${record.errorMessage ?? ''}`;
 
 export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloader {
-  const { storage, fetcher } = options;
+  const { storage, network } = options;
+  const fetcher = withTimeouts(options.fetcher, options.timeouts ?? STREAM_TIMEOUTS, 'download');
+  const timeouts = options.timeouts ?? STREAM_TIMEOUTS;
   const maxActive = Math.max(1, options.maxActiveDownloads ?? 1);
   const requestsPerDownload = Math.max(1, options.requestsPerDownload ?? 3);
-  const retries = Math.max(0, options.retries ?? 2);
+  const retries = Math.max(0, options.retries ?? 8);
   const retryDelayMs = options.retryDelayMs ?? 1000;
+  const maxRetryDelayMs = Math.max(retryDelayMs, options.maxRetryDelayMs ?? 30_000);
+  const spaceCheckBytes = options.spaceCheckBytes ?? 16 * 1024 * 1024;
   const emitter = createDownloadEventEmitter();
   const entries = new Map<string, Entry>();
   const queue: string[] = [];
   let active = 0;
   let restoring: Promise<void> | null = null;
 
-  const sizeOf = (entry: Entry) => [...entry.stored.values()].reduce((sum, size) => sum + size, 0);
-
   function progressOf(entry: Entry): number {
     if (entry.record.state === 'completed') return 100;
-    const files = entry.plan?.files ?? [];
-    const stored = files.filter((file) => entry.stored.has(file.name)).length;
+    const total = entry.plan?.files.length ?? 0;
     // 100 is kept for "completed": every file stored is not yet a playable download.
-    return files.length === 0 ? 0 : Math.min(99, Math.floor((stored * 100) / files.length));
+    return total === 0 ? 0 : Math.min(99, Math.floor((entry.storedPlanned * 100) / total));
+  }
+
+  function setStored(entry: Entry, stored: Map<string, number>): void {
+    entry.stored = stored;
+    entry.storedBytes = [...stored.values()].reduce((sum, size) => sum + size, 0);
+    entry.storedPlanned = entry.plan ? entry.plan.files.filter((file) => stored.has(file.name)).length : 0;
+  }
+
+  function noteStored(entry: Entry, name: string, size: number, planned: boolean): void {
+    const previous = entry.stored.get(name);
+    entry.stored.set(name, size);
+    entry.storedBytes += size - (previous ?? 0);
+    if (planned && previous === undefined) entry.storedPlanned += 1;
   }
 
   function eventOf(entry: Entry): HlsDownloadEvent {
@@ -141,7 +200,7 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
       id,
       state,
       progress: entry.progress,
-      sizeBytes: sizeOf(entry),
+      sizeBytes: entry.storedBytes,
       url,
       title,
       ...(localUri ? { localUri } : {}),
@@ -149,12 +208,16 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     };
   }
 
-  const persist = (entry: Entry) => storage.writeText(entry.folder, DOWNLOAD_RECORD_FILE, JSON.stringify(entry.record));
+  async function persist(entry: Entry): Promise<void> {
+    const form = persistedForm(entry.record);
+    await storage.writeText(entry.folder, DOWNLOAD_RECORD_FILE, JSON.stringify(entry.record));
+    entry.persisted = form;
+  }
 
   async function changeState(entry: Entry, state: HlsDownloadState, errorMessage: string | null = null): Promise<void> {
     entry.record = { ...entry.record, state, errorMessage };
     entry.progress = progressOf(entry);
-    await persist(entry);
+    if (persistedForm(entry.record) !== entry.persisted) await persist(entry);
     const eventName = state === 'completed' ? 'onDownloadComplete' : state === 'failed' ? 'onDownloadError' : 'onDownloadProgress';
     emitter.emit(eventName, eventOf(entry));
   }
@@ -166,14 +229,46 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     emitter.emit('onDownloadProgress', eventOf(entry));
   }
 
+  /** Resolves after `ms`, or as soon as the network comes back; rejects when the download is cancelled. */
+  function pause(ms: number, signal: AbortSignal): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(done, ms);
+      const unsubscribe = network?.onChange((offline) => {
+        if (!offline) done();
+      });
+      function cleanup() {
+        clearTimeout(timer);
+        unsubscribe?.();
+        signal.removeEventListener('abort', onAbort);
+      }
+      function done() {
+        cleanup();
+        resolve();
+      }
+      function onAbort() {
+        cleanup();
+        reject(new DownloadCancelled('The download was cancelled'));
+      }
+      if (signal.aborted) onAbort();
+      else signal.addEventListener('abort', onAbort);
+    });
+  }
+
   async function withRetries<T>(task: () => Promise<T>, signal: AbortSignal): Promise<T> {
-    for (let attempt = 0; ; attempt += 1) {
+    for (let attempt = 0; ; ) {
       try {
         return await task();
       } catch (error) {
-        if (signal.aborted || attempt >= retries || !isRetryable(error)) throw error;
-        await sleep(retryDelayMs * (attempt + 1));
-        throwIfAborted(signal);
+        if (signal.aborted || !isRetryable(error)) throw error;
+        if (network?.isOffline()) {
+          // Offline is no attempt: the download goes on by itself when the connection comes back
+          // (and looks again now and then, should the platform miss telling).
+          await pause(maxRetryDelayMs, signal);
+          continue;
+        }
+        attempt += 1;
+        if (attempt > retries) throw error;
+        await pause(Math.min(maxRetryDelayMs, retryDelayMs * 2 ** (attempt - 1)), signal);
       }
     }
   }
@@ -182,20 +277,15 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     return entry.requestSource?.headers ?? entry.record.headers;
   }
 
-  async function fetchResponse(request: HttpRequest, what: string, signal: AbortSignal) {
-    return withRetries(() => fetchOk(fetcher, { ...request, signal }, what), signal);
+  async function fetchText(request: HttpRequest, what: string, signal: AbortSignal): Promise<string> {
+    return withRetries(async () => (await fetchOk(fetcher, { ...request, signal }, what)).text(), signal);
   }
 
-  async function fetchText(entry: Entry, url: string, signal: AbortSignal): Promise<string> {
-    const response = await fetchResponse({ url, method: 'GET', headers: streamHeaders(entry) }, 'media playlist', signal);
-    return response.text();
-  }
-
+  /** The stream's playlists as they are now, under the request source of this run. */
   async function planDownload(entry: Entry, signal: AbortSignal): Promise<DownloadPlan> {
-    if (!entry.requestSource && entry.record.hasManifestRequest) throw new DownloadError(NEEDS_REQUEST_SOURCE);
     const { url } = entry.record;
     const source = entry.requestSource ?? { headers: entry.record.headers };
-    const masterText = await (await fetchResponse(manifestHttpRequest(url, source), 'playlist', signal)).text();
+    const masterText = await fetchText(manifestHttpRequest(url, source), 'playlist', signal);
     if (!isHlsPlaylist(masterText)) throw new DownloadError('The address does not give an HLS playlist');
     if (!isMasterPlaylist(masterText)) {
       return buildDownloadPlan({ master: null, playlists: [{ name: 'video.m3u8', url, text: masterText }] });
@@ -203,49 +293,107 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     const master = parseMasterPlaylist(masterText, url);
     const variant = pickVariant(master.variants, entry.record.selectedVideoTrack);
     if (!variant) throw new DownloadError('The playlist lists no stream to download');
-    const renditions = master.renditions.filter(
-      (rendition) => rendition.type === 'AUDIO' && rendition.groupId === variant.audioGroup && rendition.uri,
-    );
-    const audio = renditions.find((rendition) => rendition.isDefault) ?? renditions[0] ?? null;
-    const playlists: PlannedPlaylist[] = [{ name: 'video.m3u8', url: variant.uri, text: await fetchText(entry, variant.uri, signal) }];
-    if (audio?.uri) playlists.push({ name: 'audio.m3u8', url: audio.uri, text: await fetchText(entry, audio.uri, signal) });
-    return buildDownloadPlan({ master: { version: master.version, variant, audio }, playlists });
-  }
-
-  async function fetchKey(entry: Entry, keyUri: string, signal: AbortSignal): Promise<Uint8Array> {
-    if (isLicenseKeyUri(keyUri)) {
-      const keyRequest = entry.requestSource?.keyRequest;
-      if (!keyRequest) {
-        const lostOnRestart = !entry.requestSource && entry.record.hasKeyRequest;
-        throw new DownloadError(lostOnRestart ? NEEDS_REQUEST_SOURCE : 'This stream is encrypted and needs a signed-in key request');
+    const group = master.renditions.filter((rendition) => rendition.type === 'AUDIO' && rendition.groupId === variant.audioGroup);
+    // The default stays the default: audio carried in the video stream (no URI) is kept as it is, and
+    // renditions with their own playlists are stored beside it as alternates.
+    const defaultAudio = group.find((rendition) => rendition.isDefault) ?? group[0] ?? null;
+    const ordered = defaultAudio ? [defaultAudio, ...group.filter((rendition) => rendition !== defaultAudio)] : [];
+    const get = (mediaUrl: string) => ({ url: mediaUrl, method: 'GET', headers: streamHeaders(entry) });
+    const playlists: PlannedPlaylist[] = [{ name: 'video.m3u8', url: variant.uri, text: await fetchText(get(variant.uri), 'media playlist', signal) }];
+    const renditions: { rendition: HlsRendition; playlist: string | null }[] = [];
+    for (const rendition of ordered) {
+      if (!rendition.uri) {
+        renditions.push({ rendition: { ...rendition, isDefault: rendition === defaultAudio }, playlist: null });
+        continue;
       }
-      return withRetries(() => fetchContentKey(fetcher, keyRequest, keyUri, signal), signal);
+      const name = renditions.some((planned) => planned.playlist !== null) ? `audio-${renditions.length}.m3u8` : 'audio.m3u8';
+      playlists.push({ name, url: rendition.uri, text: await fetchText(get(rendition.uri), 'media playlist', signal) });
+      renditions.push({ rendition: { ...rendition, isDefault: rendition === defaultAudio }, playlist: name });
     }
-    const key = await (await fetchResponse({ url: keyUri, method: 'GET', headers: streamHeaders(entry) }, 'content key', signal)).bytes();
-    if (key.length !== KEY_LENGTH) throw new DownloadError('The stream gave a content key of the wrong length');
-    return key;
+    return buildDownloadPlan({ master: { version: master.version, variant, renditions }, playlists });
   }
 
-  async function storeFile(entry: Entry, file: PlannedFile, signal: AbortSignal): Promise<void> {
-    const data =
-      file.kind === 'key'
-        ? await fetchKey(entry, file.url, signal)
-        : await (await fetchResponse({ url: file.url, method: 'GET', headers: streamHeaders(entry) }, file.kind, signal)).bytes();
+  function fetchKey(entry: Entry, keyUri: string, signal: AbortSignal): Promise<Uint8Array> {
+    if (isLicenseKeyUri(keyUri) && !entry.requestSource?.keyRequest) {
+      const lostOnRestart = !entry.requestSource && entry.record.hasKeyRequest;
+      throw new DownloadError(lostOnRestart ? NEEDS_REQUEST_SOURCE : 'This stream is encrypted and needs a signed-in key request');
+    }
+    const source = entry.requestSource ?? { headers: streamHeaders(entry) };
+    return withRetries(() => fetchStreamKey(fetcher, source, keyUri, signal), signal);
+  }
+
+  function mediaRequest(entry: Entry, file: PlannedFile, signal: AbortSignal): HttpRequest {
+    const range: Record<string, string> = file.range ? { Range: `bytes=${file.range.offset}-${file.range.offset + file.range.length - 1}` } : {};
+    return { url: file.url, method: 'GET', headers: { ...streamHeaders(entry), ...range }, signal };
+  }
+
+  /** The platform writes the answer to disk itself; only its first bytes are read back for the check. */
+  async function downloadToFile(entry: Entry, file: PlannedFile, signal: AbortSignal, download: NonNullable<DownloadStorage['downloadFile']>) {
+    const staged = await withStallLimit(
+      (limited, touch) => download(entry.folder, file.name, { ...mediaRequest(entry, file, limited), onBodyProgress: () => touch() }),
+      { signal, firstMs: timeouts.responseMs, stallMs: timeouts.stallMs, what: file.kind },
+    );
+    try {
+      checkSegmentAnswer(file, { status: staged.status, contentType: staged.contentType, contentLength: staged.expectedSize, size: staged.size, head: staged.head });
+      throwIfAborted(signal);
+      await staged.commit();
+    } catch (error) {
+      await staged.discard().catch(() => undefined);
+      throw error;
+    }
+    return staged.size;
+  }
+
+  async function fetchMedia(entry: Entry, file: PlannedFile, signal: AbortSignal): Promise<Uint8Array> {
+    const response = await fetchOk(fetcher, mediaRequest(entry, file, signal), file.kind);
+    const data = await response.bytes();
+    checkSegmentAnswer(file, {
+      status: response.status,
+      contentType: response.header('Content-Type'),
+      contentLength: readContentLength(response.header('Content-Length')),
+      size: data.length,
+      head: data.subarray(0, SEGMENT_HEAD_LENGTH),
+    });
+    return data;
+  }
+
+  async function storeFile(entry: Entry, file: PlannedFile, signal: AbortSignal): Promise<number> {
+    const download = storage.downloadFile?.bind(storage);
+    if (file.kind !== 'key' && download) {
+      const size = await withRetries(() => downloadToFile(entry, file, signal, download), signal);
+      noteStored(entry, file.name, size, true);
+      return size;
+    }
+    const data = file.kind === 'key' ? await fetchKey(entry, file.url, signal) : await withRetries(() => fetchMedia(entry, file, signal), signal);
     throwIfAborted(signal);
     await storage.writeFile(entry.folder, file.name, data);
-    entry.stored.set(file.name, data.length);
-    noteProgress(entry);
+    noteStored(entry, file.name, data.length, true);
+    return data.length;
   }
 
-  async function storeAll(entry: Entry, files: PlannedFile[], signal: AbortSignal): Promise<void> {
+  /** Stops with "not enough space" when what is still to come does not fit. */
+  async function checkSpace(entry: Entry, plan: DownloadPlan): Promise<void> {
+    const free = await storage.freeBytes?.();
+    if (free === null || free === undefined) return;
+    const remaining = Math.max(0, plan.expectedBytes - entry.storedBytes);
+    if (free < remaining) throw new StorageFullError();
+  }
+
+  async function storeAll(entry: Entry, plan: DownloadPlan, files: PlannedFile[], signal: AbortSignal): Promise<void> {
     let next = 0;
+    let sinceSpaceCheck = 0;
     const failures: unknown[] = [];
     const worker = async () => {
       while (next < files.length && failures.length === 0 && !signal.aborted) {
         const file = files[next] as PlannedFile;
         next += 1;
         try {
-          await storeFile(entry, file, signal);
+          sinceSpaceCheck += await storeFile(entry, file, signal);
+          noteProgress(entry);
+          if (sinceSpaceCheck >= spaceCheckBytes) {
+            sinceSpaceCheck = 0;
+            await checkSpace(entry, plan);
+          }
         } catch (error) {
           failures.push(error);
         }
@@ -256,44 +404,59 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     throwIfAborted(signal);
   }
 
-  async function checkStored(entry: Entry, names: string[]): Promise<void> {
-    const present = new Map((await storage.listFiles(entry.folder)).map((file) => [file.name, file.size]));
-    if (names.some((name) => !present.has(name))) throw new DownloadError('Some files of the download are missing');
-    entry.stored = present;
-  }
-
-  /** Writes the offline playlists, the entry playlist last and only once every other file is stored. */
+  /** Writes the offline playlists, the entry playlist last and only once one listing shows every other file. */
   async function finish(entry: Entry, plan: DownloadPlan, signal: AbortSignal): Promise<void> {
     const playlists = renderOfflinePlaylists(plan);
     for (const playlist of playlists.media) await storage.writeText(entry.folder, playlist.name, playlist.text);
-    await checkStored(entry, [...plan.files.map((file) => file.name), ...playlists.media.map((playlist) => playlist.name)]);
+    const present = new Map((await storage.listFiles(entry.folder)).map((file) => [file.name, file.size]));
+    const needed = [...plan.files.map((file) => file.name), ...playlists.media.map((playlist) => playlist.name)];
+    if (needed.some((name) => !present.has(name))) {
+      setStored(entry, present);
+      throw new DownloadError('Some files of the download are missing');
+    }
     throwIfAborted(signal);
     await storage.writeText(entry.folder, OFFLINE_PLAYLIST_NAME, playlists.entry);
-    await checkStored(entry, [OFFLINE_PLAYLIST_NAME]);
+    setStored(entry, present);
+    noteStored(entry, OFFLINE_PLAYLIST_NAME, playlists.entry.length, false);
     throwIfAborted(signal);
     await changeState(entry, 'completed');
+  }
+
+  /** Whether this run can fetch the playlists again: with a fresh source, or a stream that needs none. */
+  const canPlanAgain = (entry: Entry) => entry.requestSource !== null || !entry.record.hasManifestRequest;
+
+  async function ensurePlan(entry: Entry, signal: AbortSignal): Promise<DownloadPlan> {
+    if (entry.plan && !canPlanAgain(entry)) return entry.plan;
+    if (!entry.plan && !canPlanAgain(entry)) throw new DownloadError(NEEDS_REQUEST_SOURCE);
+    const plan = await planDownload(entry, signal);
+    throwIfAborted(signal);
+    const old = entry.plan;
+    if (old && (old.files.length !== plan.files.length || old.files.some((file, index) => file.name !== plan.files[index]?.name))) {
+      throw new DownloadError(STREAM_CHANGED);
+    }
+    await storage.writeText(entry.folder, DOWNLOAD_PLAN_FILE, persistedPlanText(plan));
+    entry.plan = plan;
+    setStored(entry, entry.stored);
+    noteProgress(entry);
+    return plan;
   }
 
   async function run(entry: Entry, signal: AbortSignal): Promise<void> {
     try {
       await changeState(entry, 'downloading');
-      if (!entry.plan) {
-        const plan = await planDownload(entry, signal);
-        throwIfAborted(signal);
-        await storage.writeText(entry.folder, DOWNLOAD_PLAN_FILE, JSON.stringify(plan));
-        entry.plan = plan;
-        noteProgress(entry);
-      }
-      const pending = entry.plan.files.filter((file) => !entry.stored.has(file.name));
+      const plan = await ensurePlan(entry, signal);
+      await checkSpace(entry, plan);
+      const pending = plan.files.filter((file) => !entry.stored.has(file.name));
       // Keys first: a refused key fails the download before any segment is fetched.
-      await storeAll(entry, pending.filter((file) => file.kind === 'key'), signal);
-      await storeAll(entry, pending.filter((file) => file.kind !== 'key'), signal);
-      await finish(entry, entry.plan, signal);
+      await storeAll(entry, plan, pending.filter((file) => file.kind === 'key'), signal);
+      await storeAll(entry, plan, pending.filter((file) => file.kind !== 'key'), signal);
+      await finish(entry, plan, signal);
     } catch (error) {
       if (signal.aborted) return;
-      log.warn(`download ${entry.record.id} failed: ${messageOf(error)}`);
+      const full = isStorageFull(error);
+      log.warn(`download ${entry.record.id} ${full ? 'stopped' : 'failed'}: ${messageOf(error)}`);
       try {
-        await changeState(entry, 'failed', messageOf(error));
+        await changeState(entry, full ? 'stopped' : 'failed', full ? NOT_ENOUGH_SPACE : messageOf(error));
       } catch (persistError) {
         log.error(`download ${entry.record.id} failure not saved: ${messageOf(persistError)}`);
       }
@@ -332,6 +495,20 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     await entry.running;
   }
 
+  const newEntry = (record: PersistedDownload, folder: string, requestSource: HlsRequestSource | null): Entry => ({
+    record,
+    persisted: null,
+    folder,
+    plan: null,
+    stored: new Map(),
+    storedPlanned: 0,
+    storedBytes: 0,
+    requestSource,
+    progress: 0,
+    controller: null,
+    running: null,
+  });
+
   async function restoreFolder(folder: string): Promise<void> {
     const record = readPersistedDownload((await storage.readText(folder, DOWNLOAD_RECORD_FILE)) ?? '');
     if (!record || downloadFolderName(record.id) !== folder) {
@@ -345,16 +522,10 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     }
     const planText = await storage.readText(folder, DOWNLOAD_PLAN_FILE);
     const files = await storage.listFiles(folder);
-    const entry: Entry = {
-      record,
-      folder,
-      plan: planText === null ? null : readPersistedPlan(planText),
-      stored: new Map(files.map((file) => [file.name, file.size])),
-      requestSource: null,
-      progress: 0,
-      controller: null,
-      running: null,
-    };
+    const entry = newEntry(record, folder, null);
+    entry.persisted = persistedForm(record);
+    entry.plan = planText === null ? null : readPersistedPlan(planText);
+    setStored(entry, new Map(files.map((file) => [file.name, file.size])));
     entry.progress = progressOf(entry);
     entries.set(record.id, entry);
     const isMissing = (name: string) => !entry.stored.has(name);
@@ -363,7 +534,7 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
       await changeState(entry, 'failed', 'Some files of the download are missing');
     } else if (record.state === 'queued' || record.state === 'downloading') {
       const missingKeys = entry.plan?.files.some((file) => file.kind === 'key' && isLicenseKeyUri(file.url) && isMissing(file.name));
-      const needsSource = entry.plan ? missingKeys && record.hasKeyRequest : record.hasManifestRequest;
+      const needsSource = record.hasManifestRequest ? !entry.plan || (missingKeys && record.hasKeyRequest) : false;
       if (needsSource) await changeState(entry, 'failed', NEEDS_REQUEST_SOURCE);
       else await enqueue(entry);
     }
@@ -409,20 +580,12 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
       if (state === 'removing') throw new Error('This download is being removed');
       existing.requestSource = requestSource;
       if (state !== 'paused' && state !== 'stopped' && state !== 'failed') return;
-      existing.record = { ...existing.record, ...sourceFields, ...(existing.plan ? {} : { url }), title: title ?? existing.record.title };
+      existing.record = { ...existing.record, ...sourceFields, url, title: title ?? existing.record.title };
       await enqueue(existing);
       return;
     }
-    const entry: Entry = {
-      record: { version: 1, id, url, title, selectedVideoTrack, state: 'queued', errorMessage: null, ...sourceFields },
-      folder: downloadFolderName(id),
-      plan: null,
-      stored: new Map(),
-      requestSource,
-      progress: 0,
-      controller: null,
-      running: null,
-    };
+    const record: PersistedDownload = { version: 1, id, url, title, selectedVideoTrack, state: 'queued', errorMessage: null, ...sourceFields };
+    const entry = newEntry(record, downloadFolderName(id), requestSource);
     entries.set(id, entry);
     try {
       await enqueue(entry);
@@ -451,7 +614,8 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
     entry.record = { ...entry.record, state: 'removing' };
     emitter.emit('onDownloadProgress', eventOf(entry));
     await halt(entry);
-    await persist(entry);
+    // Marks the folder for removal should the app stop now; a full disk must not keep the files.
+    await persist(entry).catch((error: unknown) => log.warn(`download ${id} not marked for removal: ${messageOf(error)}`));
     await storage.deleteFolder(entry.folder);
     entries.delete(id);
     emitter.emit('onDownloadProgress', { ...eventOf(entry), progress: 0 });

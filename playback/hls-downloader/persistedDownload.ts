@@ -1,12 +1,15 @@
+import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
+import type { HlsByteRange } from '@/playback/hls/mediaPlaylist';
 import type { VideoTrackChoice } from '@/playback/hls/variantSelection';
 
 import type { HlsDownloadState } from './downloadEvents';
-import type { DownloadPlan, PlannedFile, PlannedFileKind, PlannedPlaylist } from './downloadPlan';
+import type { DownloadPlan, PlannedFile, PlannedFileKind, PlannedPlaylist, PlannedRendition } from './downloadPlan';
 
 // The downloader's own record of each download, kept in the download's folder so that it survives a
 // restart. It holds no bearer token: only the stream headers without credentials are kept.
 export const DOWNLOAD_RECORD_FILE = 'download.json';
 export const DOWNLOAD_PLAN_FILE = 'plan.json';
+const PLAN_VERSION = 2;
 
 export type PersistedDownload = {
   version: 1;
@@ -31,12 +34,10 @@ export function headersWithoutCredentials(headers: Record<string, string> | unde
   return Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())));
 }
 
-type Fields = Record<string, unknown>;
-
-function parseObject(text: string): Fields | null {
+function parseObject(text: string): JsonObject | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Fields) : null;
+    return isJsonObject(parsed) ? parsed : null;
   } catch {
     return null;
   }
@@ -48,13 +49,13 @@ const isNullableNumber = (value: unknown): value is number | null => value === n
 
 function readTrack(value: unknown): VideoTrackChoice | null | undefined {
   if (value === null) return null;
-  const track = typeof value === 'object' ? (value as Fields) : null;
+  const track = isJsonObject(value) ? value : null;
   if (!track || !isNullableNumber(track.width) || !isNullableNumber(track.height) || !isNullableNumber(track.bitrate)) return undefined;
   return { width: track.width, height: track.height, bitrate: track.bitrate };
 }
 
 function readHeaders(value: unknown): Record<string, string> | null {
-  if (typeof value !== 'object' || value === null) return null;
+  if (!isJsonObject(value)) return null;
   const entries = Object.entries(value);
   return entries.every(([, header]) => isString(header)) ? Object.fromEntries(entries as [string, string][]) : null;
 }
@@ -83,35 +84,54 @@ export function readPersistedDownload(text: string): PersistedDownload | null {
   };
 }
 
-function readFiles(value: unknown): PlannedFile[] | null {
-  if (!Array.isArray(value)) return null;
-  const files = value.map((item: Fields) =>
-    isString(item?.name) && isString(item.url) && isString(item.kind) && FILE_KINDS.includes(item.kind)
-      ? { name: item.name, url: item.url, kind: item.kind as PlannedFileKind }
-      : null,
-  );
-  return files.every((file) => file !== null) ? files : null;
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+function readRange(value: unknown): HlsByteRange | null | undefined {
+  if (value === null) return null;
+  return isJsonObject(value) && isCount(value.offset) && isCount(value.length) ? { offset: value.offset, length: value.length } : undefined;
 }
 
-function readPlaylists(value: unknown): PlannedPlaylist[] | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
-  const playlists = value.map((item: Fields) =>
-    isString(item?.name) && isString(item.url) && isString(item.text) ? { name: item.name, url: item.url, text: item.text } : null,
-  );
-  return playlists.every((playlist) => playlist !== null) ? playlists : null;
+/** Each element read by `read`, or null when any is unreadable. */
+function readList<T>(value: unknown, read: (item: JsonObject) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const items = value.map((item: unknown) => (isJsonObject(item) ? read(item) : null));
+  return items.every((item) => item !== null) ? (items as T[]) : null;
+}
+
+function readFile(item: JsonObject): PlannedFile | null {
+  const range = readRange(item.range);
+  const { name, url, kind, encrypted } = item;
+  if (!isString(name) || !isString(url) || !isString(kind) || !FILE_KINDS.includes(kind) || range === undefined) return null;
+  return typeof encrypted === 'boolean' ? { name, url, kind: kind as PlannedFileKind, range, encrypted } : null;
+}
+
+function readPlaylist(item: JsonObject): PlannedPlaylist | null {
+  return isString(item.name) && isString(item.url) && isString(item.text) ? { name: item.name, url: item.url, text: item.text } : null;
+}
+
+function readRendition(item: JsonObject): PlannedRendition | null {
+  return isString(item.tag) && isNullableString(item.playlist) && typeof item.isDefault === 'boolean'
+    ? { tag: item.tag, playlist: item.playlist, isDefault: item.isDefault }
+    : null;
 }
 
 function readMaster(value: unknown): DownloadPlan['master'] | undefined {
   if (value === null) return null;
-  const master = typeof value === 'object' ? (value as Fields) : null;
-  if (!master || !isNullableString(master.version) || !isString(master.variantTag) || !isNullableString(master.audioTag)) return undefined;
-  return { version: master.version, variantTag: master.variantTag, audioTag: master.audioTag };
+  if (!isJsonObject(value) || !isNullableString(value.version) || !isString(value.variantTag)) return undefined;
+  const renditions = readList(value.renditions, readRendition);
+  return renditions ? { version: value.version, variantTag: value.variantTag, renditions } : undefined;
 }
 
+/** The stored plan, or null when it is unreadable or of an older form: the download then plans again. */
 export function readPersistedPlan(text: string): DownloadPlan | null {
   const fields = parseObject(text);
-  const master = readMaster(fields?.master);
-  const playlists = readPlaylists(fields?.playlists);
-  const files = readFiles(fields?.files);
-  return master !== undefined && playlists && files ? { master, playlists, files } : null;
+  if (!fields || fields.version !== PLAN_VERSION || !isCount(fields.expectedBytes)) return null;
+  const master = readMaster(fields.master);
+  const playlists = readList(fields.playlists, readPlaylist);
+  const files = readList(fields.files, readFile);
+  return master !== undefined && playlists && playlists.length > 0 && files ? { master, playlists, files, expectedBytes: fields.expectedBytes } : null;
+}
+
+export function persistedPlanText(plan: DownloadPlan): string {
+  return JSON.stringify({ version: PLAN_VERSION, ...plan });
 }

@@ -1,10 +1,11 @@
 import { buildContentKeyRequest, fetchContentKey, readContentKeyAnswer } from './contentKey';
 import type { HttpFetcher } from './httpFetcher';
+import type { KeyRequest } from './requestSource';
 
 // The worked example of docs/content-keys.md.
 const KEY_HEX = '00112233445566778899aabbccddeeff';
 const ANSWER = { format: 'scrambled-v1', keyId: 'demo-aes-1', nonce: 'w6XwEn6bTWihssPU5fYHGA==', key: 'w7TSITrOKx8pK2lvKSvp5w==' };
-const KEY_REQUEST = {
+const KEY_REQUEST: KeyRequest = {
   url: 'https://api.test/api/v2/license/key',
   responseFormat: 'scrambled-v1',
   headers: { 'Velmora-App-Version': '1.0.0', Authorization: 'Bearer token-1' },
@@ -25,7 +26,7 @@ describe('scrambled-v1 content keys', () => {
   test.each([
     ['a key URI of another scheme', KEY_REQUEST, 'https://keys.example/k1', 'The playlist names a content key this app cannot ask for'],
     ['a key id with path characters', KEY_REQUEST, 'velmora-key://../k1', 'The playlist names a content key this app cannot ask for'],
-    ['another response format', { ...KEY_REQUEST, responseFormat: 'raw' }, 'velmora-key://k1', 'The content key format raw is not supported'],
+    ['another response format', { ...KEY_REQUEST, responseFormat: 'raw' } as unknown as KeyRequest, 'velmora-key://k1', 'The content key format raw is not supported'],
   ])('no request is built for %s', (_, keyRequest, keyUri, message) => {
     expect(() => buildContentKeyRequest(keyRequest, keyUri)).toThrow(message);
   });
@@ -47,7 +48,7 @@ describe('scrambled-v1 content keys', () => {
   });
 
   test('a refused key request fails with its status', async () => {
-    const fetcher: HttpFetcher = async () => ({ status: 401, text: async () => '{"message":"Invalid token"}', bytes: async () => new Uint8Array() });
+    const fetcher: HttpFetcher = async () => ({ status: 401, header: () => null, text: async () => '{"message":"Invalid token"}', bytes: async () => new Uint8Array() });
     await expect(fetchContentKey(fetcher, KEY_REQUEST, 'velmora-key://demo-aes-1')).rejects.toThrow('The content key request failed with status 401');
   });
 });

@@ -1,13 +1,13 @@
+import { isJsonObject } from '@/core/json/jsonObject';
+
 import { decodeBase64 } from './base64';
-import { fetchOk, type HttpFetcher, type HttpRequest } from './httpFetcher';
-import type { HlsKeyRequest } from './requestSource';
+import { CONTENT_KEY_REQUEST, fetchOk, type HttpFetcher, type HttpRequest } from './httpFetcher';
+import { CONTENT_KEY_LENGTH, KEY_RESPONSE_FORMAT, type HeaderMap, type HlsRequestSource, type KeyRequest } from './requestSource';
 
 // The "scrambled-v1" content-key exchange (docs/content-keys.md). The scrambling only frames the key
 // for transport; the bearer token on the request is what keeps keys from viewers who are not signed in.
-export const CONTENT_KEY_FORMAT = 'scrambled-v1';
-
 const KEY_URI = /^velmora-key:\/\/([A-Za-z0-9_-]{1,128})$/i;
-const KEY_LENGTH = 16;
+const HTTP_URI = /^https?:\/\//i;
 
 export class ContentKeyError extends Error {
   constructor(message: string) {
@@ -21,6 +21,11 @@ export function isLicenseKeyUri(keyUri: string): boolean {
   return KEY_URI.test(keyUri);
 }
 
+/** Whether the app fetches this key itself: a license key, or a raw key file of a stream from elsewhere. */
+export function isFetchedKeyUri(keyUri: string): boolean {
+  return isLicenseKeyUri(keyUri) || HTTP_URI.test(keyUri);
+}
+
 export function contentKeyIdFromUri(keyUri: string): string {
   const keyId = KEY_URI.exec(keyUri)?.[1];
   if (!keyId) throw new ContentKeyError('The playlist names a content key this app cannot ask for');
@@ -28,21 +33,23 @@ export function contentKeyIdFromUri(keyUri: string): string {
 }
 
 /** The POST to the license endpoint for the key that a playlist's EXT-X-KEY URI names. */
-export function buildContentKeyRequest(keyRequest: HlsKeyRequest, keyUri: string): HttpRequest {
-  if (keyRequest.responseFormat !== CONTENT_KEY_FORMAT) {
-    throw new ContentKeyError(`The content key format ${keyRequest.responseFormat} is not supported`);
+export function buildContentKeyRequest(keyRequest: KeyRequest, keyUri: string): HttpRequest {
+  if (keyRequest.responseFormat !== KEY_RESPONSE_FORMAT) {
+    throw new ContentKeyError(`The content key format ${String(keyRequest.responseFormat)} is not supported`);
   }
   return {
     url: keyRequest.url,
     method: 'POST',
     headers: { ...keyRequest.headers, 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ keyId: contentKeyIdFromUri(keyUri), format: CONTENT_KEY_FORMAT }),
+    body: JSON.stringify({ keyId: contentKeyIdFromUri(keyUri), format: KEY_RESPONSE_FORMAT }),
   };
 }
 
 function readBytes(value: unknown, field: string): Uint8Array {
   const bytes = typeof value === 'string' ? decodeBase64(value) : null;
-  if (bytes?.length !== KEY_LENGTH) throw new ContentKeyError(`The content key answer's ${field} is not ${KEY_LENGTH} bytes of base64`);
+  if (bytes?.length !== CONTENT_KEY_LENGTH) {
+    throw new ContentKeyError(`The content key answer's ${field} is not ${CONTENT_KEY_LENGTH} bytes of base64`);
+  }
   return bytes;
 }
 
@@ -54,21 +61,34 @@ export function readContentKeyAnswer(answer: string, keyId: string): Uint8Array 
   } catch {
     throw new ContentKeyError('The content key answer is not JSON');
   }
-  if (typeof parsed !== 'object' || parsed === null) throw new ContentKeyError('The content key answer is not an object');
-  const fields = parsed as Record<string, unknown>;
-  if (fields.format !== CONTENT_KEY_FORMAT) throw new ContentKeyError('The content key answer is not in the scrambled-v1 format');
-  if (fields.keyId !== keyId) throw new ContentKeyError('The content key answer is for another key');
-  const nonce = readBytes(fields.nonce, 'nonce');
-  return readBytes(fields.key, 'key').map((byte, index) => byte ^ (nonce[index] ?? 0));
+  if (!isJsonObject(parsed)) throw new ContentKeyError('The content key answer is not an object');
+  if (parsed.format !== KEY_RESPONSE_FORMAT) throw new ContentKeyError('The content key answer is not in the scrambled-v1 format');
+  if (parsed.keyId !== keyId) throw new ContentKeyError('The content key answer is for another key');
+  const nonce = readBytes(parsed.nonce, 'nonce');
+  return readBytes(parsed.key, 'key').map((byte, index) => byte ^ (nonce[index] ?? 0));
 }
 
-export async function fetchContentKey(
-  fetcher: HttpFetcher,
-  keyRequest: HlsKeyRequest,
-  keyUri: string,
-  signal?: AbortSignal,
-): Promise<Uint8Array> {
-  const request = buildContentKeyRequest(keyRequest, keyUri);
-  const response = await fetchOk(fetcher, signal ? { ...request, signal } : request, 'content key');
+const withSignal = (request: HttpRequest, signal: AbortSignal | undefined): HttpRequest => (signal ? { ...request, signal } : request);
+
+export async function fetchContentKey(fetcher: HttpFetcher, keyRequest: KeyRequest, keyUri: string, signal?: AbortSignal): Promise<Uint8Array> {
+  const response = await fetchOk(fetcher, withSignal(buildContentKeyRequest(keyRequest, keyUri), signal), CONTENT_KEY_REQUEST);
   return readContentKeyAnswer(await response.text(), contentKeyIdFromUri(keyUri));
+}
+
+/** A raw 16-byte key file, as streams from elsewhere name them. */
+export async function fetchRawKey(fetcher: HttpFetcher, keyUri: string, headers: HeaderMap, signal?: AbortSignal): Promise<Uint8Array> {
+  const response = await fetchOk(fetcher, withSignal({ url: keyUri, method: 'GET', headers }, signal), CONTENT_KEY_REQUEST);
+  const key = await response.bytes();
+  if (key.length !== CONTENT_KEY_LENGTH) throw new ContentKeyError('The stream gave a content key of the wrong length');
+  return key;
+}
+
+/** The AES-128 key a playlist's key URI names: from the license endpoint, or a raw key over HTTP. */
+export async function fetchStreamKey(fetcher: HttpFetcher, source: HlsRequestSource, keyUri: string, signal?: AbortSignal): Promise<Uint8Array> {
+  if (isLicenseKeyUri(keyUri)) {
+    if (!source.keyRequest) throw new ContentKeyError('This stream is encrypted and needs a signed-in key request');
+    return fetchContentKey(fetcher, source.keyRequest, keyUri, signal);
+  }
+  if (!HTTP_URI.test(keyUri)) throw new ContentKeyError('The stream names a content key this app cannot fetch');
+  return fetchRawKey(fetcher, keyUri, source.headers ?? {}, signal);
 }

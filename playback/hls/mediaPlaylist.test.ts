@@ -26,7 +26,7 @@ describe('parseMediaPlaylist', () => {
       URL,
     );
 
-    const init = { uri: 'https://cdn.test/movie/720p/init.mp4', byteRange: '720@0' };
+    const init = { uri: 'https://cdn.test/movie/720p/init.mp4', byteRange: { offset: 0, length: 720 } };
     expect(playlist).toEqual({
       targetDuration: 4,
       mediaSequence: 7,
@@ -38,20 +38,50 @@ describe('parseMediaPlaylist', () => {
           duration: 4.004,
           sequence: 7,
           byteRange: null,
-          key: { method: 'AES-128', uri: 'velmora-key://k1', iv: '0x0000000000000000000000000000000a', keyFormat: null },
+          keys: [{ method: 'AES-128', uri: 'velmora-key://k1', iv: '0x0000000000000000000000000000000a', keyFormat: null }],
           map: init,
+          gap: false,
         },
-        { uri: 'https://cdn.test/other/seg1.m4s?sig=1', duration: 3.5, sequence: 8, byteRange: '1000@2000', key: null, map: init },
+        { uri: 'https://cdn.test/other/seg1.m4s?sig=1', duration: 3.5, sequence: 8, byteRange: { offset: 2000, length: 1000 }, keys: [], map: init, gap: false },
         {
           uri: 'https://edge.test/seg2.m4s',
           duration: 4,
           sequence: 9,
           byteRange: null,
-          key: { method: 'AES-128', uri: 'https://cdn.test/movie/keys/k2.key', iv: null, keyFormat: 'identity' },
+          keys: [{ method: 'AES-128', uri: 'https://cdn.test/movie/keys/k2.key', iv: null, keyFormat: 'identity' }],
           map: init,
+          gap: false,
         },
       ],
     });
+  });
+
+  test('byte ranges without an offset follow the previous range of the same file; a gap is marked', () => {
+    const playlist = parseMediaPlaylist(
+      ['#EXTM3U', '#EXTINF:4,', '#EXT-X-BYTERANGE:100@50', 'all.ts', '#EXT-X-GAP', '#EXTINF:4,', '#EXT-X-BYTERANGE:200', 'all.ts', '#EXT-X-ENDLIST'].join('\n'),
+      URL,
+    );
+    expect(playlist.segments.map(({ byteRange, gap }) => ({ byteRange, gap }))).toEqual([
+      { byteRange: { offset: 50, length: 100 }, gap: false },
+      { byteRange: { offset: 150, length: 200 }, gap: true },
+    ]);
+  });
+
+  test('key tags of several key formats apply together; METHOD=NONE clears them all', () => {
+    const playlist = parseMediaPlaylist(
+      [
+        '#EXTM3U',
+        '#EXT-X-KEY:METHOD=AES-128,URI="velmora-key://k1"',
+        '#EXT-X-KEY:METHOD=SAMPLE-AES,URI="skd://k1",KEYFORMAT="com.example.drm"',
+        '#EXTINF:4,',
+        'a.ts',
+        '#EXT-X-KEY:METHOD=NONE',
+        '#EXTINF:4,',
+        'b.ts',
+      ].join('\n'),
+      URL,
+    );
+    expect(playlist.segments.map((segment) => segment.keys.map((key) => key.method))).toEqual([['AES-128', 'SAMPLE-AES'], []]);
   });
 
   test('a live playlist has no end', () => {

@@ -11,15 +11,21 @@ export type HlsKey = {
   keyFormat: string | null;
 };
 
-export type HlsInitSection = { uri: string; byteRange: string | null };
+/** A byte range of a resource: `length` bytes from `offset`. */
+export type HlsByteRange = { offset: number; length: number };
+
+export type HlsInitSection = { uri: string; byteRange: HlsByteRange | null };
 
 export type HlsSegment = {
   uri: string;
   duration: number;
   sequence: number;
-  byteRange: string | null;
-  key: HlsKey | null;
+  byteRange: HlsByteRange | null;
+  /** Every key in force, one per key format: a stream may offer clear AES-128 beside other key systems. */
+  keys: HlsKey[];
   map: HlsInitSection | null;
+  /** EXT-X-GAP: the segment is missing from the stream and is never fetched. */
+  gap: boolean;
 };
 
 export type HlsMediaPlaylist = {
@@ -30,6 +36,13 @@ export type HlsMediaPlaylist = {
   endList: boolean;
   segments: HlsSegment[];
 };
+
+const IDENTITY_KEY_FORMAT = 'identity';
+
+/** The key of a segment this app can decrypt itself: AES-128 of the identity key format. */
+export function clearKeyOf(keys: HlsKey[]): HlsKey | null {
+  return keys.find((key) => key.method === 'AES-128' && (key.keyFormat ?? IDENTITY_KEY_FORMAT) === IDENTITY_KEY_FORMAT) ?? null;
+}
 
 function readKey(value: string, playlistUrl: string): HlsKey | null {
   const attributes = parseAttributeList(value);
@@ -43,9 +56,21 @@ function readKey(value: string, playlistUrl: string): HlsKey | null {
   };
 }
 
+const RANGE = /^(\d+)(?:@(\d+))?$/;
+
+/** "length[@offset]"; without an offset the range follows the previous one of the same resource. */
+function readByteRange(value: string, previousEnd: number | undefined): HlsByteRange | null {
+  const match = RANGE.exec(value.trim());
+  if (!match) return null;
+  const length = Number(match[1]);
+  const offset = match[2] !== undefined ? Number(match[2]) : previousEnd;
+  return offset === undefined ? null : { offset, length };
+}
+
 function readMap(value: string, playlistUrl: string): HlsInitSection | null {
   const attributes = parseAttributeList(value);
-  return attributes.URI ? { uri: resolveUri(playlistUrl, attributes.URI), byteRange: attributes.BYTERANGE ?? null } : null;
+  if (!attributes.URI) return null;
+  return { uri: resolveUri(playlistUrl, attributes.URI), byteRange: attributes.BYTERANGE ? readByteRange(attributes.BYTERANGE, 0) : null };
 }
 
 function readNumber(value: string): number | null {
@@ -53,32 +78,44 @@ function readNumber(value: string): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-/** Segments with the key and init section in force for each, their URIs made absolute. */
+/** Segments with the keys and init section in force for each, their URIs made absolute. */
 export function parseMediaPlaylist(text: string, playlistUrl: string): HlsMediaPlaylist {
   const playlist: HlsMediaPlaylist = { targetDuration: null, mediaSequence: 0, playlistType: null, endList: false, segments: [] };
-  let key: HlsKey | null = null;
+  const keys = new Map<string, HlsKey>();
+  let keyList: HlsKey[] = [];
   let map: HlsInitSection | null = null;
   let duration: number | null = null;
-  let byteRange: string | null = null;
+  let byteRangeText: string | null = null;
+  let gap = false;
+  const rangeEnds = new Map<string, number>();
   for (const line of playlistLines(text)) {
     if (!line.startsWith('#')) {
+      const uri = resolveUri(playlistUrl, line);
+      const byteRange = byteRangeText === null ? null : readByteRange(byteRangeText, rangeEnds.get(uri));
+      if (byteRange) rangeEnds.set(uri, byteRange.offset + byteRange.length);
       playlist.segments.push({
-        uri: resolveUri(playlistUrl, line),
+        uri,
         duration: duration ?? 0,
         sequence: playlist.mediaSequence + playlist.segments.length,
         byteRange,
-        key,
+        keys: keyList,
         map,
+        gap,
       });
       duration = null;
-      byteRange = null;
+      byteRangeText = null;
+      gap = false;
       continue;
     }
     const { tag, value } = splitTag(line);
     switch (tag) {
-      case '#EXT-X-KEY':
-        key = readKey(value, playlistUrl);
+      case '#EXT-X-KEY': {
+        const key = readKey(value, playlistUrl);
+        if (key) keys.set(key.keyFormat ?? IDENTITY_KEY_FORMAT, key);
+        else keys.clear();
+        keyList = [...keys.values()];
         break;
+      }
       case '#EXT-X-MAP':
         map = readMap(value, playlistUrl);
         break;
@@ -86,7 +123,10 @@ export function parseMediaPlaylist(text: string, playlistUrl: string): HlsMediaP
         duration = readNumber(value.split(',')[0] ?? '');
         break;
       case '#EXT-X-BYTERANGE':
-        byteRange = value;
+        byteRangeText = value;
+        break;
+      case '#EXT-X-GAP':
+        gap = true;
         break;
       case '#EXT-X-TARGETDURATION':
         playlist.targetDuration = readNumber(value);

@@ -1,21 +1,33 @@
 import type { HttpRequest } from './httpFetcher';
 
-export type HlsHeaders = Record<string, string>;
+// The one model of a stream's requests, shared by the player and the downloader.
+export type HeaderMap = Record<string, string>;
 
-/** How the master playlist is asked for: the service may give a method, headers and a body. */
-export type HlsManifestRequest = { method?: string; headers?: HlsHeaders; body?: unknown };
+/** How the master playlist is asked for: "GET" when `method` is absent; `body` goes only with other methods. */
+export type ManifestRequest = { method?: string; headers?: HeaderMap; body?: unknown };
 
-/** Where and how content keys are asked for ("<api base>/v2/license/key", format "scrambled-v1"). */
-export type HlsKeyRequest = { url: string; responseFormat: string; headers?: HlsHeaders };
+/** The one content-key answer format of the license endpoint (docs/content-keys.md). */
+export const KEY_RESPONSE_FORMAT = 'scrambled-v1';
+
+/** An AES-128 content key is 16 bytes, however it travels. */
+export const CONTENT_KEY_LENGTH = 16;
+
+/** Where and how content keys are asked for ("<api base>/v2/license/key"). */
+export type KeyRequest = { url: string; responseFormat: typeof KEY_RESPONSE_FORMAT; headers?: HeaderMap };
 
 /** What a configured playback source brings to the stream's requests. */
 export type HlsRequestSource = {
-  headers?: HlsHeaders;
-  manifestRequest?: HlsManifestRequest | null;
-  keyRequest?: HlsKeyRequest | null;
+  headers?: HeaderMap;
+  manifestRequest?: ManifestRequest | null;
+  keyRequest?: KeyRequest | null;
 };
 
-function hasHeader(headers: HlsHeaders, name: string): boolean {
+/** The header that carries a signed-in user's access token; none without one. */
+export function bearerHeader(accessToken: string | null | undefined): HeaderMap {
+  return accessToken ? { Authorization: `Bearer ${accessToken}` } : {};
+}
+
+function hasHeader(headers: HeaderMap, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
 }
 
@@ -31,7 +43,7 @@ function encodeBody(body: unknown): string | undefined {
 export function manifestHttpRequest(url: string, source: HlsRequestSource | null): HttpRequest {
   const manifest = source?.manifestRequest ?? {};
   const method = manifest.method?.trim().toUpperCase() || 'GET';
-  const headers: HlsHeaders = { ...source?.headers, ...manifest.headers };
+  const headers: HeaderMap = { ...source?.headers, ...manifest.headers };
   const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(manifest.body);
   if (body !== undefined && typeof manifest.body !== 'string' && !hasHeader(headers, 'Content-Type')) {
     headers['Content-Type'] = 'application/json';

@@ -206,7 +206,7 @@ describe('requests of the stream', () => {
     body: { manifestUrl: 'https://cdn.test/c1/master.m3u8', streamType: 'hls', manifestRequest: { method: 'POST', headers: { 'X-Sig': 's1' }, body: '{"t":1}' } },
   };
 
-  it('adds the common headers, the bearer token on manifest and key requests, and the content-key request', async () => {
+  it('adds the common headers, the bearer token on the key request (and not on a manifest of another host), and the content-key request', async () => {
     signIn('access-1');
     serve({ playback: () => serviceStream });
     renderPlayer({ contentId: 'c1' });
@@ -215,7 +215,7 @@ describe('requests of the stream', () => {
       uri: 'https://cdn.test/c1/master.m3u8',
       contentType: 'hls',
       headers: COMMON_HEADERS,
-      manifestRequest: { method: 'POST', headers: { 'X-Sig': 's1', Authorization: 'Bearer access-1' }, body: '{"t":1}' },
+      manifestRequest: { method: 'POST', headers: { 'X-Sig': 's1' }, body: '{"t":1}' },
       keyRequest: { url: KEY_URL, responseFormat: 'scrambled-v1', headers: { ...COMMON_HEADERS, Authorization: 'Bearer access-1' } },
     });
     expect(view.current().watermarkText).toBe('VLM1001');

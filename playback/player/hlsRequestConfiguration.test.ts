@@ -5,9 +5,9 @@ import { getManifestFetchInit, withHlsRequestConfiguration, type PlaybackSourceI
 import type { StreamPlaybackSource } from './playbackSourceTypes';
 
 const COMMON_HEADERS = { 'User-Agent': 'Velmora/1.4.0 Android/14', 'Velmora-App-Version': '1.4.0' };
-const URI = 'https://cdn.test/c1/master.m3u8';
+const URI = 'https://api.test/media/c1/master.m3u8';
 
-beforeEach(() => setApiBaseUrl('http://api.test/api'));
+beforeEach(() => setApiBaseUrl('https://api.test/api'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('withHlsRequestConfiguration', () => {
@@ -24,7 +24,7 @@ describe('withHlsRequestConfiguration', () => {
       headers: { ...COMMON_HEADERS, 'Velmora-App-Version': 'override', 'X-Cdn': 'a' },
       manifestRequest: { headers: { Authorization: 'Bearer token-1' } },
       keyRequest: {
-        url: 'http://api.test/api/v2/license/key',
+        url: 'https://api.test/api/v2/license/key',
         responseFormat: 'scrambled-v1',
         headers: { ...COMMON_HEADERS, 'X-Key': 'k', Authorization: 'Bearer token-1' },
       },
@@ -54,6 +54,32 @@ describe('withHlsRequestConfiguration', () => {
     jest.replaceProperty(buildSettings, 'apiBaseUrl', setting);
     const configured = withHlsRequestConfiguration({ uri: URI });
     expect(configured.keyRequest?.url).toBe(keyUrl);
+  });
+});
+
+describe('who receives the bearer token', () => {
+  const bearer = { Authorization: 'Bearer token-1' };
+  test.each([
+    ['the API origin over https', 'https://api.test/api', 'https://api.test/media/m.m3u8', [], true, true],
+    ['the API origin on its default port written out', 'https://api.test/api', 'https://API.test:443/media/m.m3u8', [], true, true],
+    ['another port of the API host', 'https://api.test/api', 'https://api.test:8443/media/m.m3u8', [], false, true],
+    ['a playback host of the build settings', 'https://api.test/api', 'https://cdn.velmora.test/m.m3u8', ['cdn.velmora.test'], true, true],
+    ['a playback host of the build settings over http', 'https://api.test/api', 'http://cdn.velmora.test/m.m3u8', ['cdn.velmora.test'], false, true],
+    ['a host the service answer names', 'https://api.test/api', 'https://elsewhere.test/m.m3u8', [], false, true],
+    ['a host with user info in front of the API host', 'https://api.test/api', 'https://api.test@elsewhere.test/m.m3u8', [], false, true],
+    ['a subdomain of a configured host', 'https://api.test/api', 'https://evil.cdn.velmora.test/m.m3u8', ['cdn.velmora.test'], false, true],
+    ['the API origin over its own plain http', 'http://api.test/api', 'http://api.test/media/m.m3u8', [], true, true],
+    ['the API host over http beside an https API', 'https://api.test/api', 'http://api.test/media/m.m3u8', [], false, true],
+    ['a configured host on this device over http', 'https://api.test/api', 'http://127.0.0.1:8080/m.m3u8', ['127.0.0.1'], true, true],
+    ['an API on the loopback address over http', 'http://127.0.0.1:4010/api', 'http://127.0.0.1:4010/media/m.m3u8', [], true, true],
+    ['localhost over http beside a loopback API', 'http://127.0.0.1:4010/api', 'http://localhost:4010/media/m.m3u8', [], false, true],
+    ['an address that is not http', 'https://api.test/api', 'file:///data/m.m3u8', [], false, true],
+  ])('%s', (_case, apiBase, uri, hosts, manifestGetsToken, keyGetsToken) => {
+    setApiBaseUrl(apiBase);
+    jest.replaceProperty(buildSettings, 'playbackTokenHosts', hosts);
+    const configured = withHlsRequestConfiguration({ uri, manifestRequest: { method: 'POST', body: 'b' } }, 'token-1');
+    expect(configured.manifestRequest?.headers ?? {}).toEqual(manifestGetsToken ? bearer : {});
+    expect(configured.keyRequest?.headers?.Authorization).toBe(keyGetsToken ? bearer.Authorization : undefined);
   });
 });
 

@@ -1,17 +1,17 @@
 import { getApiBaseUrl } from '@/core/api/apiClient';
 import { commonHttpHeaders } from '@/core/api/commonHttpHeaders';
 import { buildSettings } from '@/core/config/buildSettings';
-import { manifestHttpRequest } from '@/playback/hls/requestSource';
-
 import {
+  bearerHeader,
   KEY_RESPONSE_FORMAT,
+  manifestHttpRequest,
   type HeaderMap,
   type KeyRequest,
   type ManifestRequest,
-  type OfflinePlaybackSource,
-  type PlaybackSource,
-  type StreamPlaybackSource,
-} from './playbackSourceTypes';
+} from '@/playback/hls/requestSource';
+
+import { mayReceiveBearerToken } from './apiOrigin';
+import type { OfflinePlaybackSource, PlaybackSource, StreamPlaybackSource } from './playbackSourceTypes';
 
 /**
  * A stream source before its request configuration: a caller may give key-request headers of its
@@ -39,8 +39,9 @@ export function getContentKeyApiBase(): string {
 }
 
 /**
- * Adds the common headers to the stream's requests, the bearer token to the manifest and key requests,
- * and the content-key request itself. A completed download needs none of it.
+ * Adds the common headers to the stream's requests, the bearer token to the manifest and key requests
+ * of hosts that may receive it (see `mayReceiveBearerToken`), and the content-key request itself. A
+ * completed download needs none of it.
  */
 export function withHlsRequestConfiguration(source: OfflinePlaybackSource, accessToken?: string | null, responseFormat?: typeof KEY_RESPONSE_FORMAT): OfflinePlaybackSource;
 export function withHlsRequestConfiguration(source: UnconfiguredStreamSource, accessToken?: string | null, responseFormat?: typeof KEY_RESPONSE_FORMAT): StreamPlaybackSource;
@@ -55,20 +56,22 @@ export function withHlsRequestConfiguration(
     const { manifestRequest: _manifest, keyRequest: _key, ...offline }: OfflinePlaybackSource & Partial<StreamPlaybackSource> = source;
     return offline;
   }
-  const bearer: HeaderMap = accessToken ? { Authorization: `Bearer ${accessToken}` } : {};
   const { keyRequest, manifestRequest, ...stream } = source;
+  const keyUrl = `${getContentKeyApiBase()}${LICENSE_KEY_PATH}`;
+  const keyBearer: HeaderMap = mayReceiveBearerToken(keyUrl) ? bearerHeader(accessToken) : {};
+  const manifestBearer: HeaderMap = mayReceiveBearerToken(source.uri) ? bearerHeader(accessToken) : {};
   const configured: StreamPlaybackSource = {
     ...stream,
     headers: { ...commonHttpHeaders, ...source.headers },
     keyRequest: {
       ...keyRequest,
-      url: `${getContentKeyApiBase()}${LICENSE_KEY_PATH}`,
+      url: keyUrl,
       responseFormat,
-      headers: { ...commonHttpHeaders, ...keyRequest?.headers, ...bearer },
+      headers: { ...commonHttpHeaders, ...keyRequest?.headers, ...keyBearer },
     },
   };
-  const manifest: ManifestRequest | undefined = accessToken
-    ? { ...manifestRequest, headers: { ...manifestRequest?.headers, ...bearer } }
+  const manifest: ManifestRequest | undefined = manifestBearer.Authorization
+    ? { ...manifestRequest, headers: { ...manifestRequest?.headers, ...manifestBearer } }
     : manifestRequest;
   if (manifest !== undefined) configured.manifestRequest = manifest;
   return configured;

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api/apiError';
 import { isJsonObject } from '@/core/json/jsonObject';
 
-import type { HeaderMap, ManifestRequest } from './playbackSourceTypes';
+import type { HeaderMap, ManifestRequest } from '@/playback/hls/requestSource';
 
 export function invalidAnswer(what: string): ApiError {
   return new ApiError('invalid-response', `The ${what} answer could not be read`);

@@ -1,21 +1,4 @@
-export type HeaderMap = Record<string, string>;
-
-/** How the master playlist is requested; "GET" when `method` is absent. */
-export type ManifestRequest = {
-  method?: string;
-  headers?: HeaderMap;
-  /** Sent only with methods other than "GET" and "HEAD". */
-  body?: string;
-};
-
-export const KEY_RESPONSE_FORMAT = 'scrambled-v1';
-
-/** The content-key request the native side makes itself; no key passes through script. */
-export type KeyRequest = {
-  url: string;
-  responseFormat: typeof KEY_RESPONSE_FORMAT;
-  headers?: HeaderMap;
-};
+import type { HeaderMap, KeyRequest, ManifestRequest } from '@/playback/hls/requestSource';
 
 export type StreamPlaybackSource = {
   uri: string;
@@ -23,6 +6,7 @@ export type StreamPlaybackSource = {
   contentType?: string;
   headers?: HeaderMap;
   manifestRequest?: ManifestRequest;
+  /** The content-key request; the player's own key loader makes it, the keys never leave the playback. */
   keyRequest?: KeyRequest;
 };
 

@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 import { invalidAnswer, readManifestRequest } from './playbackAnswers';
-import type { ManifestRequest } from './playbackSourceTypes';
+import type { ManifestRequest } from '@/playback/hls/requestSource';
 
 /** The answer of the playback request; a missing manifest URL leaves the player without a source. */
 export type PlaybackInfo = {

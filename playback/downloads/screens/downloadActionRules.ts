@@ -9,6 +9,11 @@ export function downloadActionLabel(download: DownloadRecord | undefined): strin
   return isFinishedDownload(download) ? 'Delete download' : 'Cancel download';
 }
 
+/** A failed or stopped download can go on from what it has stored. */
+export function isRetryableDownload(download: DownloadRecord | undefined): boolean {
+  return download?.state === 'failed' || download?.state === 'stopped';
+}
+
 export function removalFailureText(download: DownloadRecord | undefined): string {
   return isFinishedDownload(download) ? 'Failed to delete download.' : 'Failed to cancel download.';
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { episodeDownloadRecord, movieDownloadRecord } from '@/jest/downloadFixtures';
+import { installFakeApi } from '@/jest/fakeApi';
 import { mockNativeBottomSheet } from '@/jest/mocks/nativeBottomSheet';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
@@ -164,6 +165,29 @@ describe('My Downloads', () => {
     fireEvent.press(optionsOf());
     expect(sheet().getByText('Title m-m1')).toBeTruthy();
     expect(sheet().getByText(label)).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed developer download, with its stored address', { id: 'hls-7', state: 'failed', url: 'https://media.test/m.m3u8', errorMessage: 'The segment request failed with status 503' }, 'https://media.test/m.m3u8'],
+    ['a title stopped for want of space, with a fresh stream from the service', { id: 'm1', state: 'stopped', errorMessage: 'Not enough space' }, 'https://cdn.test/m1/fresh.m3u8'],
+  ])('Retry resumes %s', async (_case, download, manifestUrl) => {
+    installFakeApi(({ path }) => (path === 'v2/videoplayback/download' ? { status: 200, body: { manifestUrl: 'https://cdn.test/m1/fresh.m3u8' } } : { status: 404, body: {} }));
+    seed([download]);
+    open('/my-downloads');
+    await settle();
+    fireEvent.press(optionsOf());
+    expect(sheet().getByText(download.errorMessage)).toBeTruthy();
+    await pressSheetAction('Retry download');
+    await settle();
+    expect(native().startCalls).toEqual([[manifestUrl, download.id, null, null, expect.objectContaining({ keyRequest: expect.objectContaining({ responseFormat: 'scrambled-v1' }) })]]);
+  });
+
+  it('offers no Retry for a download that runs or has completed', async () => {
+    seed([{ id: 'm1', state: 'completed' }]);
+    open('/my-downloads');
+    await settle();
+    fireEvent.press(optionsOf());
+    expect(sheet().queryByText('Retry download')).toBeNull();
   });
 
   it('turns "Cancel download" into "Delete download" when the download completes while the sheet is open', async () => {

@@ -101,6 +101,33 @@ describe('platform specifics of the download storage', () => {
     expect((await fileSystem.getInfoAsync(uri ?? '')).exists).toBe(true);
   });
 
+  test.each([
+    ['a good answer is staged beside its name and moved into place only on commit', 200, true],
+    ['a refused answer leaves no file at all', 503, false],
+  ])('on Android a download to a file: %s', async (_, status, succeeds) => {
+    const fileSystem = createMemoryLegacyFileSystem();
+    const storage = createFileSystemDownloadStorage(fileSystem, ROOT);
+    const body = Uint8Array.from({ length: 400 }, (__, index) => (index === 0 ? 0x47 : index % 256));
+    const fetchMock = jest.fn(async () => new Response(status === 200 ? body : 'busy', { status, headers: { 'Content-Type': 'video/mp2t' } }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const request = { url: 'https://cdn.test/seg.ts', method: 'GET', headers: { Range: 'bytes=0-399' } };
+    const folderFiles = () => fileSystem.paths().filter((path) => path.includes('/movie%2E1%2Fa%20b/') && !path.endsWith('/'));
+
+    if (!succeeds) {
+      await expect(storage.downloadFile?.(FOLDER, 'v-00000.ts', request)).rejects.toThrow('status 503');
+      expect(folderFiles()).toEqual([]);
+      return;
+    }
+    const staged = await storage.downloadFile?.(FOLDER, 'v-00000.ts', request);
+    expect(fetchMock).toHaveBeenCalledWith('https://cdn.test/seg.ts', { headers: { Range: 'bytes=0-399' } });
+    expect(staged).toMatchObject({ status: 200, contentType: 'video/mp2t', size: 400, expectedSize: null });
+    expect(staged?.head).toEqual(body.subarray(0, 189));
+    expect(await storage.listFiles(FOLDER)).toEqual([]);
+    await staged?.commit();
+    expect(await storage.listFiles(FOLDER)).toEqual([{ name: 'v-00000.ts', size: 400 }]);
+    expect(await storage.readFile(FOLDER, 'v-00000.ts')).toEqual(body);
+  });
+
   test('the browser storage gives no file URIs: players read through it', () => {
     expect(createIndexedDbDownloadStorage(createMemoryIndexedDb().factory).fileUri(FOLDER, 'index.m3u8')).toBeNull();
   });

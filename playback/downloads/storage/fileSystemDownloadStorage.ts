@@ -1,13 +1,35 @@
 import type * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import type { DownloadStorage } from '@/playback/hls-downloader/downloadStorage';
+import type { DownloadStorage, StagedDownload } from '@/playback/hls-downloader/downloadStorage';
 import { decodeBase64, encodeBase64 } from '@/playback/hls/base64';
+import { HttpStatusError, type HttpRequest } from '@/playback/hls/httpFetcher';
+import { SEGMENT_HEAD_LENGTH } from '@/playback/hls-downloader/segmentCheck';
+
+type DownloadProgress = { totalBytesWritten: number; totalBytesExpectedToWrite: number };
+
+/** A native transfer to a file: the answer's body never passes through script. */
+export type NativeFileDownload = {
+  downloadAsync(): Promise<{ status: number; headers: Record<string, string> } | undefined>;
+  cancelAsync(): Promise<void>;
+};
 
 /** The calls of expo-file-system's legacy entry that download folders need. */
 export type DownloadFileSystem = Pick<
   typeof LegacyFileSystem,
   'getInfoAsync' | 'readDirectoryAsync' | 'makeDirectoryAsync' | 'writeAsStringAsync' | 'readAsStringAsync' | 'moveAsync' | 'deleteAsync'
->;
+> & {
+  createDownloadResumable(
+    url: string,
+    fileUri: string,
+    options: { headers?: Record<string, string> },
+    callback: (progress: DownloadProgress) => void,
+  ): NativeFileDownload;
+  getFreeDiskStorageAsync(): Promise<number>;
+};
+
+function headerOf(headers: Record<string, string>, name: string): string | null {
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1] ?? null;
+}
 
 export const FILE_STORAGE_UNAVAILABLE = 'Downloads are not available: the app has no documents directory.';
 
@@ -53,7 +75,44 @@ export function createFileSystemDownloadStorage(fileSystem: DownloadFileSystem, 
     return fileSystem.readAsStringAsync(uri, { encoding });
   }
 
+  /** The GET written to a file beside `name` natively; only its first bytes are read back, for the checks. */
+  async function downloadFile(folder: string, name: string, request: HttpRequest): Promise<StagedDownload> {
+    await fileSystem.makeDirectoryAsync(folderUri(folder), { intermediates: true });
+    const temporary = fileUri(folder, `${TEMPORARY_PREFIX}${name}`);
+    const discard = () => fileSystem.deleteAsync(temporary, { idempotent: true }).catch(() => undefined);
+    const transfer = fileSystem.createDownloadResumable(request.url, temporary, { headers: request.headers }, () => request.onBodyProgress?.());
+    const cancel = () => void transfer.cancelAsync().catch(() => undefined);
+    request.signal?.addEventListener('abort', cancel);
+    try {
+      const result = await transfer.downloadAsync();
+      if (!result || request.signal?.aborted) throw new Error('The download was cancelled');
+      if (result.status < 200 || result.status > 299) throw new HttpStatusError(result.status, 'segment');
+      const info = await fileSystem.getInfoAsync(temporary);
+      const size = info.exists ? info.size : 0;
+      const head = size === 0 ? '' : await fileSystem.readAsStringAsync(temporary, { encoding: 'base64', position: 0, length: Math.min(size, SEGMENT_HEAD_LENGTH) });
+      const length = headerOf(result.headers, 'Content-Length');
+      return {
+        status: result.status,
+        contentType: headerOf(result.headers, 'Content-Type'),
+        size,
+        expectedSize: length !== null && /^\d+$/.test(length.trim()) ? Number(length.trim()) : null,
+        head: decodeBase64(head) ?? new Uint8Array(0),
+        commit: () => fileSystem.moveAsync({ from: temporary, to: fileUri(folder, name) }),
+        discard: async () => {
+          await discard();
+        },
+      };
+    } catch (error) {
+      await discard();
+      throw error;
+    } finally {
+      request.signal?.removeEventListener('abort', cancel);
+    }
+  }
+
   return {
+    downloadFile,
+    freeBytes: async () => (rootUri ? fileSystem.getFreeDiskStorageAsync() : null),
     listFolders: async () => {
       const names = await listNames(root());
       const infos = await Promise.all(names.map((name) => fileSystem.getInfoAsync(`${root()}${encodeURIComponent(name)}`)));

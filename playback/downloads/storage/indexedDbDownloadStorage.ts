@@ -62,7 +62,11 @@ function inTransaction<T>(
 }
 
 /** Download folders in IndexedDB; the factory is injected so tests can bring an in-memory one. */
-export function createIndexedDbDownloadStorage(factory: IDBFactory | null, databaseName = DOWNLOAD_DATABASE_NAME): DownloadStorage {
+export function createIndexedDbDownloadStorage(
+  factory: IDBFactory | null,
+  databaseName = DOWNLOAD_DATABASE_NAME,
+  freeBytes: () => Promise<number | null> = async () => null,
+): DownloadStorage {
   let opening: Promise<IDBDatabase> | null = null;
   const database = () => {
     if (!factory) return Promise.reject(new Error(INDEXED_DB_UNAVAILABLE));
@@ -120,5 +124,6 @@ export function createIndexedDbDownloadStorage(factory: IDBFactory | null, datab
       });
     },
     fileUri: () => null,
+    freeBytes,
   };
 }

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 
-import { fetchHttpFetcher } from '@/playback/downloads/fetchHttpFetcher';
+import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
+import { isKeyRefusal } from '@/playback/hls/httpFetcher';
 import { isForbiddenFailure, openAndroidPlayable } from './openAndroidPlayable';
 import { openFileOfflineStream } from './openFileOfflineStream';
 import { playlistCache } from './playlistCache';
@@ -32,7 +33,7 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
   const fail = (error: unknown) => {
     if (failed.current) return;
     failed.current = true;
-    latestOnFailure.current({ forbidden: isForbiddenFailure(error) });
+    latestOnFailure.current({ forbidden: !isKeyRefusal(error) && isForbiddenFailure(error), signInRequired: isKeyRefusal(error) });
   };
 
   useEffect(() => {

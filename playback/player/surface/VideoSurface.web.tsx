@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 
-import { fetchHttpFetcher } from '@/playback/downloads/fetchHttpFetcher';
+import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
 import { createHlsRequestLoader } from './hlsRequestLoader';
 import { loadHls } from './loadHls';
 import { openStoredOfflineStream } from './openStoredOfflineStream';
@@ -33,13 +33,13 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
     let hls: HlsPlayer | null = null;
     // A live playlist has no end: the element's duration is then only how far it has grown.
     let isLive = false;
-    const fail = (forbidden: boolean) => {
+    const fail = (forbidden: boolean, signInRequired = false) => {
       if (closed) return;
       closed = true;
       hls?.destroy();
       hls = null;
       events().onPlayingChange(false);
-      events().onFailure({ forbidden });
+      events().onFailure({ forbidden, signInRequired });
     };
 
     const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
@@ -59,7 +59,7 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
     for (const [name, listener] of listeners) video.addEventListener(name, listener);
 
     const open = async () => {
-      const { default: Hls, Events } = await loadHls();
+      const { default: Hls, ErrorDetails, Events } = await loadHls();
       if (closed) return;
       if (!Hls.isSupported()) throw new Error('This browser cannot play HLS streams');
       const offline = 'offlineDownloadId' in initial ? await openStoredOfflineStream(initial.offlineDownloadId) : null;
@@ -78,9 +78,11 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
         isLive = data.details.live;
       });
       hls.on(Events.ERROR, (_event, data) => {
-        if (!data.fatal) return;
+        // A refused key stays refused: asking again for every segment only delays the message.
+        const keyRefused = data.details === ErrorDetails.KEY_LOAD_ERROR && (data.response?.code === 401 || data.response?.code === 403);
+        if (!data.fatal && !keyRefused) return;
         log.warn(`playback failed: ${data.details}`);
-        fail(data.response?.code === 403);
+        fail(data.response?.code === 403 && !keyRefused, keyRefused);
       });
       hls.attachMedia(video);
       hls.loadSource(playlistUrl);

@@ -54,12 +54,21 @@ describe('the browser player’s requests', () => {
 
   test('a segment range is asked for with an inclusive end', async () => {
     const { service, load } = setUp();
-    service.serve('https://cdn.test/title/seg.ts', Uint8Array.from([1, 2, 3]));
+    const file = Uint8Array.from({ length: 300 }, (_, index) => index % 256);
+    service.serve('https://cdn.test/title/seg.ts', file);
 
     const { data } = await load(context('media-fragment', 'https://cdn.test/title/seg.ts', { rangeStart: 100, rangeEnd: 200 }));
 
-    expect(new Uint8Array(data as ArrayBuffer)).toEqual(Uint8Array.from([1, 2, 3]));
+    expect(new Uint8Array(data as ArrayBuffer)).toEqual(file.slice(100, 200));
     expect(service.requests[0]?.headers).toEqual({ 'Velmora-App-Version': '1.0.0', Range: 'bytes=100-199' });
+  });
+
+  test('a refused key is not asked for again in the same playback', async () => {
+    const { service, load } = setUp();
+    const keyLoad = () => load(context('key', 'velmora-key://k1'));
+    await expect(keyLoad()).resolves.toEqual({ code: 401 });
+    await expect(keyLoad()).resolves.toEqual({ code: 401 });
+    expect(service.requests.filter((request) => request.url === LICENSE_URL)).toHaveLength(1);
   });
 
   test('a license key is asked for with the newest token and handed over unscrambled', async () => {

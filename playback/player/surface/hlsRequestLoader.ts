@@ -1,10 +1,10 @@
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
 
-import { HttpStatusError, fetchOk, type HttpFetcher, type HttpRequest } from '@/playback/hls/httpFetcher';
+import { HttpStatusError, fetchOk, isKeyRefusal, type HttpFetcher, type HttpRequest } from '@/playback/hls/httpFetcher';
 import { manifestHttpRequest } from '@/playback/hls/requestSource';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
 
-import { fetchStreamKey } from './fetchStreamKey';
+import { fetchStreamKey } from '@/playback/hls/contentKey';
 import type { StoredOfflineStream } from './offlineStreamTypes';
 
 // Every request hls.js makes goes through this one loader: the master playlist with the manifest
@@ -51,12 +51,30 @@ function asResponseData(bytes: Uint8Array, context: LoaderContext): string | Arr
   return context.responseType === 'arraybuffer' ? bytes.slice().buffer : decoder.decode(bytes);
 }
 
-async function loadData(context: LoaderContext, options: HlsRequestLoaderOptions, signal: AbortSignal): Promise<string | ArrayBuffer> {
+/** Keys refused to this viewer, by URI: asked again, they would be refused again. */
+type KeyRefusals = Map<string, unknown>;
+
+async function loadKey(options: HlsRequestLoaderOptions, source: StreamPlaybackSource, url: string, signal: AbortSignal, refusals: KeyRefusals) {
+  if (refusals.has(url)) throw refusals.get(url);
+  try {
+    return (await fetchStreamKey(options.fetcher, source, url, signal)).slice().buffer;
+  } catch (error) {
+    if (isKeyRefusal(error)) refusals.set(url, error);
+    throw error;
+  }
+}
+
+async function loadData(
+  context: LoaderContext,
+  options: HlsRequestLoaderOptions,
+  signal: AbortSignal,
+  refusals: KeyRefusals,
+): Promise<string | ArrayBuffer> {
   if (options.offline) return asResponseData(byteRange(await options.offline.readFile(context.url), context), context);
   const source = options.currentSource();
   if (!source) throw new Error('The playback has no stream');
   const type: string = context.type;
-  if (type === 'key') return (await fetchStreamKey(options.fetcher, source, context.url, signal)).slice().buffer;
+  if (type === 'key') return loadKey(options, source, context.url, signal, refusals);
   const request: HttpRequest =
     type === 'manifest'
       ? manifestHttpRequest(context.url, source)
@@ -69,6 +87,7 @@ const sizeOf = (data: string | ArrayBuffer) => (typeof data === 'string' ? data.
 
 /** An hls.js loader class bound to one playback. */
 export function createHlsRequestLoader(options: HlsRequestLoaderOptions): HlsLoaderClass {
+  const refusals: KeyRefusals = new Map();
   return class HlsRequestLoader implements Loader<LoaderContext> {
     context: LoaderContext | null = null;
     stats: LoaderStats = newStats();
@@ -88,7 +107,7 @@ export function createHlsRequestLoader(options: HlsRequestLoaderOptions): HlsLoa
           callbacks.onTimeout(stats, context, null);
         }, timeoutMs);
       }
-      loadData(context, options, controller.signal).then(
+      loadData(context, options, controller.signal, refusals).then(
         (data) => {
           if (controller.signal.aborted) return;
           clearTimeout(this.timeout);

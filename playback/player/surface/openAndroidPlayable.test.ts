@@ -110,6 +110,34 @@ describe('what expo-video is given on Android', () => {
     expect(others.filter((request) => request.url === LICENSE_URL)).toHaveLength(1);
   });
 
+  test('a stream with a key per segment has its keys fetched a few at a time', async () => {
+    const { service, open } = setUp();
+    const keyUris = Array.from({ length: 20 }, (_, index) => `https://keys.test/k${index}.key`);
+    service.serve(
+      MASTER_URL,
+      ['#EXTM3U', '#EXT-X-TARGETDURATION:2', ...keyUris.flatMap((uri, index) => [`#EXT-X-KEY:METHOD=AES-128,URI="${uri}"`, '#EXTINF:2,', `seg-${index}.ts`]), '#EXT-X-ENDLIST'].join('\n'),
+    );
+    let inFlight = 0;
+    let most = 0;
+    const fetcher = service.fetcher;
+    service.fetcher = async (request) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      try {
+        return await fetcher(request);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    for (const uri of keyUris) service.serve(uri, CONTENT_KEY);
+
+    await open(SIGNED_IN_SOURCE);
+
+    expect(service.requests.filter((request) => request.url.startsWith('https://keys.test/'))).toHaveLength(20);
+    expect(most).toBeLessThanOrEqual(4);
+  });
+
   test('a raw key file of a stream from elsewhere is fetched with the stream headers and inlined too', async () => {
     const { service, files, open } = setUp();
     serveTitle(service, 'https://keys.test/k1.key');

@@ -4,7 +4,7 @@ import { keyDataUri, rewritePlaylistUris, type PlaylistUriKind } from '@/playbac
 import { manifestHttpRequest } from '@/playback/hls/requestSource';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
 
-import { fetchStreamKey, isFetchedKeyUri } from './fetchStreamKey';
+import { fetchStreamKey, isFetchedKeyUri } from '@/playback/hls/contentKey';
 
 // ExoPlayer can neither send the manifest request's method, headers and body nor ask the license
 // endpoint for "velmora-key://" keys. So the view fetches the playlists and keys itself and plays
@@ -39,6 +39,8 @@ export class PlaylistPreparationError extends Error {
 
 type FetchedPlaylist = { url: string; text: string };
 
+const KEY_REQUESTS_AT_ONCE = 4;
+
 function throwIfAborted(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new PlaylistPreparationError('The playback was closed');
 }
@@ -67,7 +69,15 @@ export async function prepareLocalPlaylists(source: StreamPlaybackSource, { fetc
   const mediaUrls = isMasterPlaylist(entry.text) ? unique(urisOf(entry, ['variant', 'rendition'])) : [];
   const media = await Promise.all(mediaUrls.map(async (url) => ({ url, text: await fetchText(streamRequest(url), 'media playlist') })));
   const keyUris = unique([entry, ...media].flatMap((playlist) => urisOf(playlist, ['key']))).filter(isFetchedKeyUri);
-  const keys = new Map(await Promise.all(keyUris.map(async (uri) => [uri, keyDataUri(await fetchStreamKey(fetcher, source, uri, signal))] as const)));
+  const keys = new Map<string, string>();
+  // A few keys at a time: a stream with a key per segment must not send hundreds of requests at once.
+  let next = 0;
+  const fetchKeys = async () => {
+    for (let uri = keyUris[next++]; uri !== undefined; uri = keyUris[next++]) {
+      keys.set(uri, keyDataUri(await fetchStreamKey(fetcher, source, uri, signal)));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(KEY_REQUESTS_AT_ONCE, keyUris.length) }, fetchKeys));
   throwIfAborted(signal);
 
   const folderUri = await cache.createFolder();

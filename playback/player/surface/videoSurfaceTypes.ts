@@ -21,6 +21,8 @@ export type SurfaceTime = {
 export type SurfaceFailure = {
   /** The stream's server answered 403. */
   forbidden: boolean;
+  /** A content key was refused (401 or 403): only a signed-in viewer may watch. */
+  signInRequired?: boolean;
 };
 
 /**

@@ -84,6 +84,7 @@ export function PlaybackSession({
     onRestart();
   };
   if (failure) {
+    if (failure.signInRequired) return <PlayerMessage chrome={chrome} message={_({ id: 'NP8Oh-', message: 'Sign in to watch this title.' })} />;
     if (failure.forbidden && forbiddenErrorMessage) return <PlayerMessage chrome={chrome} message={forbiddenErrorMessage} />;
     return <PlayerMessage chrome={chrome} message={_({ id: 'nwtY4N', message: 'Something went wrong' })} onRetry={retry} />;
   }

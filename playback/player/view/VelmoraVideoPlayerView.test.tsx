@@ -196,6 +196,7 @@ describe.each([
     ['a refusal as forbidden, with its message', { forbidden: true }, 'This content is available only in Myanmar.', 'This content is available only in Myanmar.', false],
     ['a refusal without a message to show for it', { forbidden: true }, undefined, 'Something went wrong', true],
     ['any other failure', { forbidden: false }, 'This content is available only in Myanmar.', 'Something went wrong', true],
+    ['a refused content key as a title that needs signing in', { forbidden: false, signInRequired: true }, undefined, 'Sign in to watch this title.', false],
   ])('shows %s', (__, failure, forbiddenErrorMessage, shown, retries) => {
     const { calls } = renderPlayer({ ...props, forbiddenErrorMessage });
     surface.playing(true);

@@ -38,6 +38,7 @@ export const messages: Catalogue = {
   'b-usw4': ['The stream stopped answering. Playback goes on by itself when it comes back.'],
   ngSyJM: ['Could not refresh the channel. Please try again.'],
   rqvPuo: ['Sign in to join the conversation during the live stream'],
+  'NP8Oh-': ['Sign in to watch this title.'],
 
   // Catalogue screens
   '6gRgw8': ['Retry'],

@@ -22,6 +22,7 @@ const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 export function createMemoryLegacyFileSystem(root = 'file:///data/user/0/app/files/'): MemoryLegacyFileSystem {
   const nodes = new Map<string, Node>([['/', { kind: 'folder' }]]);
   const failingMoves = new Set<string>();
+  const freeBytes = 64 * 1024 * 1024 * 1024;
   for (let path = pathOf(root); path !== '/'; path = parentOf(path)) nodes.set(path, { kind: 'folder' });
 
   const fileAt = (uri: string) => {
@@ -56,7 +57,9 @@ export function createMemoryLegacyFileSystem(root = 'file:///data/user/0/app/fil
       nodes.set(path, { kind: 'file', bytes });
     },
     readAsStringAsync: async (uri, options) => {
-      const { bytes } = fileAt(uri);
+      const whole = fileAt(uri).bytes;
+      const start = options?.position ?? 0;
+      const bytes = options?.length === undefined ? whole : whole.subarray(start, start + options.length);
       return options?.encoding === 'base64' ? Buffer.from(bytes).toString('base64') : new TextDecoder().decode(bytes);
     },
     moveAsync: async ({ from, to }) => {
@@ -66,6 +69,24 @@ export function createMemoryLegacyFileSystem(root = 'file:///data/user/0/app/fil
       nodes.delete(pathOf(from));
       nodes.set(target, source);
     },
+    // A transfer through `fetch`, as the platform's own would go over the network.
+    createDownloadResumable: (url, fileUri, options, callback) => {
+      let cancelled = false;
+      return {
+        downloadAsync: async () => {
+          const response = await fetch(url, { headers: options.headers });
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          if (cancelled) return undefined;
+          callback({ totalBytesWritten: bytes.length, totalBytesExpectedToWrite: bytes.length });
+          if (response.status >= 200 && response.status <= 299) nodes.set(pathOf(fileUri), { kind: 'file', bytes });
+          return { status: response.status, headers: Object.fromEntries(response.headers.entries()) };
+        },
+        cancelAsync: async () => {
+          cancelled = true;
+        },
+      };
+    },
+    getFreeDiskStorageAsync: async () => freeBytes,
     deleteAsync: async (uri, options) => {
       const path = pathOf(uri);
       if (!nodes.has(path) && !options?.idempotent) throw new Error(`Location '${uri}' could not be deleted.`);

@@ -1,0 +1,184 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { Page } from 'playwright-core';
+
+import { API_ORIGIN, startHarness, WEB_ORIGIN, type Harness } from '../e2e/harness.ts';
+
+// The app's downloader against a plain loop that fetches the same bytes and stores them in
+// IndexedDB, in the same page and the same run: time as a ratio, and the peak JS heap during the
+// app's download as a ratio to the heap before it. Runs alone ("npx tsx bench/download.bench.ts",
+// after a web export to dist-web) or under a bench runner through `run`.
+export type Figure = { name: string; value: number; baseline: number; unit: string; baselineName: string };
+
+const LONG_TITLE = join(process.cwd(), 'demo-service', 'media', 'hls', 'long', 'master.m3u8');
+
+// Page-side code goes as text, so the test runner's transform cannot rename what it calls.
+// The same requests as the downloader makes without a track choice: the first variant, the audio
+// renditions of its group that have playlists of their own, each segment (or byte range) once.
+const PLAIN_LOOP = `async (master) => {
+  const started = performance.now();
+  const text = async (url) => (await fetch(url)).text();
+  const lines = (body) => body.split(/\\r?\\n/).map((line) => line.trim()).filter(Boolean);
+  const masterLines = lines(await text(master));
+  const variantIndex = masterLines.findIndex((line) => line.startsWith('#EXT-X-STREAM-INF:'));
+  const playlists = [];
+  if (variantIndex < 0) playlists.push(master);
+  else {
+    playlists.push(new URL(masterLines[variantIndex + 1], master).href);
+    const group = /AUDIO="([^"]+)"/.exec(masterLines[variantIndex])?.[1];
+    for (const line of masterLines) {
+      const uri = /URI="([^"]+)"/.exec(line)?.[1];
+      if (group && uri && line.startsWith('#EXT-X-MEDIA:') && line.includes('GROUP-ID="' + group + '"')) playlists.push(new URL(uri, master).href);
+    }
+  }
+  const requests = [];
+  for (const playlist of playlists) {
+    let range = null;
+    for (const line of lines(await text(playlist))) {
+      if (line.startsWith('#EXT-X-BYTERANGE:')) {
+        const [length, offset] = line.slice(17).split('@').map(Number);
+        range = { start: offset, end: offset + length - 1 };
+      } else if (!line.startsWith('#')) {
+        requests.push({ url: new URL(line, playlist).href, range });
+        range = null;
+      }
+    }
+  }
+  const database = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('bench-plain-' + Date.now(), 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('files');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  let next = 0;
+  const worker = async () => {
+    while (next < requests.length) {
+      const index = next++;
+      const { url, range } = requests[index];
+      const response = await fetch(url, range ? { headers: { Range: 'bytes=' + range.start + '-' + range.end } } : {});
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      await new Promise((resolve, reject) => {
+        const transaction = database.transaction('files', 'readwrite');
+        transaction.objectStore('files').put(bytes, index);
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      });
+    }
+  };
+  await Promise.all([worker(), worker(), worker()]);
+  const elapsed = performance.now() - started;
+  database.close();
+  return elapsed;
+}`;
+
+type Session = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+// The downloader writes a download's entry playlist last, just before it reports "completed": its
+// appearance in the download database is the end of the download, free of the page's list polling.
+const UNTIL_ENTRY_PLAYLIST = `async () => {
+  const database = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('velmora-downloads');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const stored = () => new Promise((resolve) => {
+    if (!database.objectStoreNames.contains('entries')) return resolve(false);
+    const keys = database.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+    keys.onsuccess = () => resolve(keys.result.some((key) => String(key).endsWith('/index.m3u8')));
+    keys.onerror = () => resolve(false);
+  });
+  while (!(await stored())) await new Promise((resolve) => setTimeout(resolve, 10));
+  database.close();
+  return Date.now();
+}`;
+
+async function heapUsed(session: Session): Promise<number> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+/** The download page with the browser's cache off, so neither side reads the other's answers. */
+async function openDownloadPage(harness: Harness): Promise<{ page: Page; session: Session }> {
+  const { page } = await harness.newPhone();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(`${WEB_ORIGIN}/download-test`);
+  await page.getByText('Download Test', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  return { page, session };
+}
+
+/** The app's download of `stream` from the press on Download to "completed", and its heap. */
+async function appDownload(page: Page, session: Session, stream: string): Promise<{ ms: number; heapBefore: number; heapPeak: number }> {
+  await session.send('HeapProfiler.collectGarbage');
+  const heapBefore = await heapUsed(session);
+  let heapPeak = heapBefore;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      heapPeak = Math.max(heapPeak, await heapUsed(session).catch(() => 0));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  })();
+  await page.getByRole('textbox').fill(stream);
+  // The press is timed in the page, as the plain loop is, without the driver's round trip.
+  await page.evaluate("document.addEventListener('click', () => { window.__benchPressed ??= Date.now(); }, true)");
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
+  const ended = (await page.evaluate(`(${UNTIL_ENTRY_PLAYLIST})()`)) as number;
+  const ms = ended - ((await page.evaluate('window.__benchPressed')) as number);
+  await page.getByText(/^completed • hls-\d+$/).waitFor({ timeout: 600_000 });
+  sampling = false;
+  await sampler;
+  return { ms, heapBefore, heapPeak };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+async function measure(harness: Harness, label: string, stream: string, runs: number): Promise<Figure[]> {
+  const app: number[] = [];
+  const plain: number[] = [];
+  const heap: { before: number; peak: number }[] = [];
+  for (let index = 0; index < runs; index += 1) {
+    const { page, session } = await openDownloadPage(harness);
+    plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    const download = await appDownload(page, session, stream);
+    app.push(download.ms);
+    heap.push({ before: download.heapBefore, peak: download.heapPeak });
+    await page.context().close();
+  }
+  const middle = heap.sort((a, b) => a.peak / a.before - b.peak / b.before)[Math.floor(heap.length / 2)] ?? { before: 0, peak: 0 };
+  return [
+    { name: `download time, ${label}`, value: median(app), baseline: median(plain), unit: 'ms', baselineName: 'plain fetch-and-store loop' },
+    { name: `peak JS heap during download, ${label}`, value: middle.peak / 1e6, baseline: middle.before / 1e6, unit: 'MB', baselineName: 'heap before' },
+  ];
+}
+
+export async function run({ harness, runs }: { harness: Harness; runs: number }): Promise<Figure[]> {
+  if (!existsSync(LONG_TITLE)) execFileSync('bash', ['demo-service/media/make-test-media.sh', 'long'], { stdio: 'inherit' });
+  const longRuns = Math.max(1, Math.min(runs, 3));
+  return [
+    ...(await measure(harness, 'demo stream', `${API_ORIGIN}/media/clear/master.m3u8`, runs)),
+    ...(await measure(harness, 'long title', `${API_ORIGIN}/media/long/master.m3u8`, longRuns)),
+  ];
+}
+
+function format(value: number, unit: string): string {
+  return unit === 'ms' ? `${Math.round(value)} ms` : `${value.toFixed(1)} ${unit}`;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const harness = await startHarness(process.env.E2E_WEB_DIR ?? 'dist-web');
+  try {
+    for (const figure of await run({ harness, runs: Number(process.env.BENCH_RUNS ?? 3) })) {
+      const ratio = (figure.value / figure.baseline).toFixed(2);
+      console.log(`${figure.name}: ${format(figure.value, figure.unit)} (${figure.baselineName} ${format(figure.baseline, figure.unit)}, ratio ${ratio})`);
+    }
+  } finally {
+    await harness.close();
+  }
+}
