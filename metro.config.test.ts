@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEVELOPER_PAGE_REDIRECT, withoutDeveloperPages } from './scripts/withoutDeveloperPages';
+import { PLAIN_COMPILER, withPlainMessageCompiler } from './scripts/withPlainMessageCompiler';
 
 type Resolution = { type: 'sourceFile'; filePath: string };
 type Context = { originModulePath: string; resolveRequest: (context: Context, moduleName: string, platform: string) => Resolution };
@@ -32,5 +33,19 @@ describe('withoutDeveloperPages', () => {
   test.each([['development'], ['preview']])('a %s build keeps the resolver it had', (variant) => {
     expect(withoutDeveloperPages(usual, { APP_VARIANT: variant })).toBe(usual);
     expect(withoutDeveloperPages(undefined, { APP_VARIANT: variant })).toBeUndefined();
+  });
+});
+
+describe('withPlainMessageCompiler', () => {
+  test("the catalogue runtime's compiler is the app's plain one; every other import resolves as usual", () => {
+    const resolve = withPlainMessageCompiler(undefined);
+    const runtime = path.join(__dirname, 'node_modules', '@lingui', 'core', 'dist', 'index.mjs');
+    expect(resolve(contextFrom(runtime), '@lingui/message-utils/compileMessage', 'web')).toEqual({ type: 'sourceFile', filePath: PLAIN_COMPILER });
+    expect(resolve(contextFrom(runtime), '@lingui/message-utils/generateMessageId', 'web').filePath).toBe('resolved:@lingui/message-utils/generateMessageId');
+  });
+
+  test('the compiler put in its place reads messages as the app does', () => {
+    const { compileMessage } = jest.requireActual<{ compileMessage: (message: string) => unknown }>(PLAIN_COMPILER);
+    expect(compileMessage('{planDuration} package')).toEqual([['planDuration'], ' package']);
   });
 });

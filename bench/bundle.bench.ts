@@ -55,13 +55,7 @@ function buildEmptyApp(): { webDir: string; androidBundle: string } | null {
   symlinkSync(join(process.cwd(), 'node_modules'), join(root, 'node_modules'));
   try {
     for (const platform of ['web', 'android']) {
-      // Android's bytecode as the release build compiles it, with its source map apart (like the app's).
-      const maps = platform === 'android' ? ['--source-maps'] : [];
-      execFileSync('npx', ['expo', 'export', '-p', platform, ...maps, '--output-dir', `dist-${platform}`], {
-        cwd: root,
-        env: { ...process.env, CI: '1' },
-        stdio: 'pipe',
-      });
+      execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', `dist-${platform}`], { cwd: root, env: { ...process.env, CI: '1' }, stdio: 'pipe' });
     }
   } catch (error) {
     console.log(`  (the empty app did not build: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
