@@ -9,6 +9,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { failureMessage } from '@/playback/downloads/screens/failureMessage';
 import { getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
 import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
+import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { currentTestDownload, formatNativePercent, orderTestDownloads } from './downloadTestRules';
@@ -54,6 +55,8 @@ function DownloadTestPage() {
   const [isListLoading, setListLoading] = useState(true);
   const [isStarting, setStarting] = useState(false);
   const [lastStartedId, setLastStartedId] = useState<string | null>(null);
+  // Its downloads play offline: the browser player's stream code is fetched while the page shows.
+  useEffect(prefetchPlayerCode, []);
   const [playingId, setPlayingId] = useState<string | null>(null);
 
   const read = useCallback(
