@@ -1,16 +1,29 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { MAX_REQUEST_BODY_BYTES } from '../demo-service/http.ts';
 import { startDemoService } from '../demo-service/server.ts';
 import { demoState, MAX_RECORDED_PER_KIND, record } from '../demo-service/state.ts';
 import { startWebPreviewServer } from '../demo-service/webPreviewServer.ts';
+import { compressWebExport } from '../scripts/compressWebExport.ts';
 
 import { API_ORIGIN, E2E_API_PORT, E2E_WEB_PORT, WEB_ORIGIN } from './harness.ts';
+
+/** A GET on a connection of its own, answered as sent (no decoding). */
+function rawGet(url: string, acceptEncoding: string): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent: false, headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
 
 function close(server: Server): Promise<void> {
   server.closeAllConnections();
@@ -51,6 +64,30 @@ describe('web preview server', () => {
     try {
       assert.equal((await fetch(`${WEB_ORIGIN}/anything`)).status, 404);
       assert.equal((await fetch(`${WEB_ORIGIN}/`)).status, 404);
+    } finally {
+      await close(web);
+    }
+  });
+
+  it('serves the compressed copies the export step writes beside the files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'compressed-build-'));
+    mkdirSync(join(dir, 'js'));
+    const script = `console.log(${JSON.stringify('a line of the app '.repeat(200))});`;
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body><script src="/js/entry-0123456789abcdef0123456789abcdef.js"></script></body></html>');
+    writeFileSync(join(dir, 'js', 'entry-0123456789abcdef0123456789abcdef.js'), script);
+    writeFileSync(join(dir, 'poster.png'), 'not text');
+    compressWebExport(dir);
+    const copy = join(dir, 'js', 'entry-0123456789abcdef0123456789abcdef.js');
+    assert.equal(brotliDecompressSync(readFileSync(`${copy}.br`)).toString(), script);
+    assert.equal(gunzipSync(readFileSync(`${copy}.gz`)).toString(), script);
+    assert.throws(() => readFileSync(join(dir, 'poster.png.br')), { code: 'ENOENT' });
+    const web = await startWebPreviewServer(dir, E2E_WEB_PORT);
+    try {
+      for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+        const { headers, body } = await rawGet(`${WEB_ORIGIN}/js/entry-0123456789abcdef0123456789abcdef.js`, encoding);
+        assert.equal(headers['content-encoding'], encoding);
+        assert.deepEqual(body, readFileSync(`${copy}${suffix}`));
+      }
     } finally {
       await close(web);
     }

@@ -15,7 +15,10 @@ if [ "${BENCH_SKIP_EXPORT:-}" != 1 ]; then
   APP_VARIANT=development API_BASE_URL="http://127.0.0.1:$E2E_API_PORT/api" \
     npx expo export -p web --clear --output-dir dist-bench > test-results/bench-export-web.log 2>&1 \
     || { tail -40 test-results/bench-export-web.log; exit 1; }
-  npx expo export -p android --output-dir dist-bench-android > test-results/bench-export-android.log 2>&1 \
+  # The production build, as it ships, without the developer pages; its address is a placeholder
+  # (only the bundle's size is measured).
+  APP_VARIANT=production API_BASE_URL=https://api.velmora.example/api \
+    npx expo export -p android --output-dir dist-bench-android > test-results/bench-export-android.log 2>&1 \
     || { tail -40 test-results/bench-export-android.log; exit 1; }
 fi
 exec npx tsx bench/run.ts --web dist-bench --android dist-bench-android "$@"

@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { ThemeProvider } from 'expo-router';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DeletedAccountDialogProvider } from '@/accounts/account-dialogs/DeletedAccountDialogProvider';
@@ -32,6 +33,7 @@ import { useAppStartup } from '@/core/startup/useAppStartup';
 import { useNativeSplashHandoff } from '@/core/startup/useNativeSplashHandoff';
 import { useDownloadLifecycle } from '@/playback/downloads/useDownloadLifecycle';
 
+import { prefetchFirstScreens } from './prefetchFirstScreens';
 import { registerSignOutCleanups } from './signOutCleanups';
 
 const navigationTheme = prepareWindow();
@@ -48,6 +50,7 @@ export function RootLayout() {
   useDownloadLifecycle();
   usePaymentReturnHandler();
   useRouteAnalytics();
+  useEffect(prefetchFirstScreens, []);
 
   // A font that fails to load leaves the system font; it must not keep the app closed.
   const fontsSettled = fontsLoaded || fontError !== null;

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+
+import { Path, Rect, Svg } from '@/core/ui/svgElements';
 
 export function CrownIcon(props: ComponentProps<typeof Svg>) {
   return (

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+
+import { Path, Rect, Svg } from '@/core/ui/svgElements';
 
 /** Drawn in `color`, so a tab can tint it. */
 export function ReelIcon({ color = 'white', ...props }: ComponentProps<typeof Svg>) {

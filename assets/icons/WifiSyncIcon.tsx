@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '@/core/ui/svgElements';
 
 export function WifiSyncIcon({ color = '#FDC314', ...props }: ComponentProps<typeof Svg>) {
   return (

@@ -55,6 +55,8 @@ function DownloadTestPage() {
   const [isListLoading, setListLoading] = useState(true);
   const [isStarting, setStarting] = useState(false);
   const [lastStartedId, setLastStartedId] = useState<string | null>(null);
+  // Its downloads play offline: the browser player's stream code is fetched while the page shows.
+  useEffect(prefetchPlayerCode, []);
   const [playingId, setPlayingId] = useState<string | null>(null);
 
   const read = useCallback(

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors } from '@/core/ui/colors';
+import { Circle, Path, Svg } from '@/core/ui/svgElements';
 
 export type CircularProgressProps = {
   /** Percent, 0 to 100. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/core/ui/svgElements';
 
 type StrokeIconProps = { size: number; color: string; strokeWidth: number; testID?: string };
 

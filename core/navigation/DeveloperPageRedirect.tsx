@@ -1,0 +1,16 @@
+import { Redirect } from 'expo-router';
+
+/**
+ * What every developer page is in a production build (the bundler puts this module in their place):
+ * the way to "/", as the pages themselves answer there, without their code in the bundle.
+ */
+function DeveloperPageRedirect() {
+  return <Redirect href="/" />;
+}
+
+export {
+  DeveloperPageRedirect as DownloadTestScreen,
+  DeveloperPageRedirect as PaymentTestScreen,
+  DeveloperPageRedirect as UiGalleryScreen,
+  DeveloperPageRedirect as VideoPlayerTestScreen,
+};

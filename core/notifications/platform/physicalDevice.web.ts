@@ -1,0 +1,4 @@
+/** A browser is always a real device. */
+export function isPhysicalDevice(): boolean {
+  return true;
+}
