@@ -47,7 +47,8 @@ step() {
 }
 
 jest_suite() {
-  npx jest --ci --json --outputFile="$results_dir/jest.json"
+  # Half the cores: the exports, the type-checks and the browser tests run beside it.
+  npx jest --ci --maxWorkers=50% --json --outputFile="$results_dir/jest.json"
 }
 
 export_android() {

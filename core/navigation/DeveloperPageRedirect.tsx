@@ -11,6 +11,7 @@ function DeveloperPageRedirect() {
 export {
   DeveloperPageRedirect as DownloadTestScreen,
   DeveloperPageRedirect as PaymentTestScreen,
+  DeveloperPageRedirect as ShelfTestScreen,
   DeveloperPageRedirect as UiGalleryScreen,
   DeveloperPageRedirect as VideoPlayerTestScreen,
 };
