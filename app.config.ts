@@ -88,6 +88,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => {
     'expo-web-browser',
     // The QR page only adds pictures to the library; it never reads it.
     ['expo-media-library', { savePhotosPermission: 'Allow Velmora to save payment QR codes to your photos.', isAccessMediaLocationEnabled: false }],
+    // The camera only reads TV sign-in codes: no microphone.
+    ['expo-camera', { cameraPermission: 'Allow Velmora to use the camera to scan the login QR code shown on your TV.', recordAudioAndroid: false }],
     ...facebookSdkPlugins(env),
   ],
   experiments: {

@@ -82,7 +82,7 @@ const API_HOST = `127.0.0.1:${E2E_API_PORT}`;
 export const SCREENSHOT_DIR = join(process.cwd(), 'test-results', 'screenshots');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
