@@ -32,6 +32,7 @@ describe('share links and links of the app scheme', () => {
     ['an app-scheme link with the host c', 'vlmra://c/ID?x=1', '/c/ID?x=1'],
     ['an app-scheme link with the host c and a fragment', 'vlmra://c/ID#frag', '/c/ID'],
     ['a bare content path', '/c/ID', '/c/ID'],
+    ['a share link without the parameters only the app sets', 'https://velmora.example/c/ID?paymentSuccess=vote-cast&x=1', '/c/ID?x=1'],
   ];
   const expected: Record<AppState, (content: string) => { answer: string | null; queued: string | null }> = {
     initial: (content) => ({ answer: '/', queued: content }),
@@ -59,6 +60,11 @@ describe('links answered the same in every state, never queued', () => {
         ['an app route passes', 'vlmra://movie/ID', 'vlmra://movie/ID'],
         ['the TV sign-in scanner passes', 'vlmra://tv-login', 'vlmra://tv-login'],
         ['a web-host route passes', 'https://velmora.example/events/ID', 'https://velmora.example/events/ID'],
+        ['a voting link drops a success it did not earn', 'vlmra://events/ID?paymentSuccess=vote-cast&voteCount=5', 'vlmra://events/ID'],
+        ['a voting link keeps its other parameters', 'vlmra://events/ID?voteCount=5&ref=sms&paymentSuccess=vote-purchase', 'vlmra://events/ID?ref=sms'],
+        ['an encoded parameter name is dropped too', 'vlmra://events/ID?payment%53uccess=vote-cast&vote%43ount=9', 'vlmra://events/ID'],
+        ['a web-host voting link keeps its fragment', 'https://velmora.example/events/ID?voteCount=9#top', 'https://velmora.example/events/ID#top'],
+        ['a purchase link loses its preset count', '/event-vote-purchase?id=ID&voteCount=1e21', '/event-vote-purchase?id=ID'],
         ['a URL with no host where one is needed', 'https://', '/'],
         ['a URL with a broken host', 'https://bad host/c/ID', '/'],
         ['a path the router cannot read', '///[id]/movie/ID', '/'],

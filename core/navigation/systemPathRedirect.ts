@@ -1,5 +1,6 @@
 import { isKBZPayReturnUrl, isPaymentReturnUrl } from './paymentReturnUrl';
 
+import { dropAppOnlyParams } from './appOnlyParams';
 import { APP_SCHEME, APP_SCHEME_PROTOCOL } from './appScheme';
 import { linkHosts } from './linkHosts';
 import { isOpenableFromOutside } from './outsideLinkGuard';
@@ -30,12 +31,13 @@ function resolveContentPath(url: URL): string | null {
 /**
  * The router's hook for every URL the system hands to the app: payment return links
  * open nothing, share links are queued until start-up has chosen the first screen,
- * and links the router cannot read, or that open screens only the app itself may
- * open, lead to the index route.
+ * links the router cannot read, or that open screens only the app itself may open,
+ * lead to the index route, and parameters only the app itself may set are dropped.
  */
-export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string | null {
+export function redirectSystemPath({ path: link, initial }: { path: string; initial: boolean }): string | null {
   try {
-    if (isPaymentReturnUrl(path) || isKBZPayReturnUrl(path)) return null;
+    if (isPaymentReturnUrl(link) || isKBZPayReturnUrl(link)) return null;
+    const path = dropAppOnlyParams(link);
     const url = new URL(path, RELATIVE_LINK_BASE);
     const contentPath = resolveContentPath(url);
     if (contentPath === null) {

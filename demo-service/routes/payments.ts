@@ -10,6 +10,7 @@ import {
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { checkoutPage, kbzPayWalletPage } from '../paymentPages.ts';
 import { record } from '../state.ts';
+import { creditDemoVotes } from '../votingBalances.ts';
 import { authenticate, isSession } from './auth.ts';
 
 // Payments as the demo service keeps them. A payment stays "PENDING" until its provider page (or a
@@ -22,6 +23,8 @@ export type DemoPayment = {
   option: DemoPaymentOption;
   amount: number;
   voteCount: number | null;
+  /** The voting a vote purchase credits, and the candidate it votes for when one was named. */
+  voting?: { id: string; optionId?: string };
   outcome: string | null;
   reads: number;
 };
@@ -108,14 +111,18 @@ function votePurchase(bundle: boolean) {
       const option = demoVotingPaymentOptions.find((candidate) => candidate.id === body.votingPaymentOptionId);
       if (!option) return 'Unknown voting payment option';
       if ('voteOptionId' in body && (typeof body.voteOptionId !== 'string' || body.voteOptionId === '')) return 'voteOptionId must be a candidate id';
+      const voting = {
+        id: request.params.id ?? '',
+        ...(typeof body.voteOptionId === 'string' ? { optionId: body.voteOptionId } : {}),
+      };
       if (bundle) {
         const found = typeof body.bundleId === 'string' ? DEMO_VOTE_BUNDLES[body.bundleId] : undefined;
         if (!found) return 'Unknown vote bundle';
-        return { kind: 'votes', option, amount: found.price, voteCount: found.voteCount };
+        return { kind: 'votes', option, amount: found.price, voteCount: found.voteCount, voting };
       }
       const count = body.voteCount;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return 'voteCount must be 1 or more';
-      return { kind: 'votes', option, amount: count * option.price, voteCount: count };
+      return { kind: 'votes', option, amount: count * option.price, voteCount: count, voting };
     });
 }
 
@@ -123,6 +130,10 @@ function settle(id: string | undefined, outcome: unknown): DemoResponse {
   const payment = payments.get(id ?? '');
   if (!payment) return apiError(404, 'Unknown payment');
   if (typeof outcome !== 'string' || !/^[A-Z_]{1,20}$/.test(outcome)) return apiError(400, 'Unknown outcome');
+  // A vote purchase credits its votes once, when it first completes.
+  if (outcome === 'COMPLETED' && payment.outcome !== 'COMPLETED' && payment.voting && payment.voteCount !== null) {
+    creditDemoVotes(payment.userId, payment.voting.id, payment.voteCount, payment.voting.optionId);
+  }
   payment.outcome = outcome;
   payment.reads = 0;
   record('payment-settled', { transactionId: payment.id, outcome });

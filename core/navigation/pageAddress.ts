@@ -1,0 +1,2 @@
+/** On the phone every outside link passes through the router's link hook, which drops these itself. */
+export function dropAppOnlyParamsFromPageAddress(): void {}

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+
+const SCREEN_TIMEOUT_MS = 20_000;
+const RUNNING = '5d1f7a52-3c1e-4b7a-9a40-1f6d2c9e0a11';
+const RUNNING_TITLE = 'Golden Voice Season 3 Final';
+
+async function openCandidate(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('vote-sheet').waitFor();
+  // The sheet grows in over 250 ms.
+  await page.waitForTimeout(400);
+}
+
+describe('events and voting', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+    await harness.demo('/__demo/votings/reset', { method: 'POST' });
+  });
+
+  after(async () => {
+    await harness.close();
+  });
+
+  it('lists the votings, casts two votes and sends a larger count to the purchase screen', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openApp(page, '/home');
+    await page.getByTestId('center-tab-button').click();
+    await page.getByText('Events', { exact: true }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/events`);
+    await page.getByText(RUNNING_TITLE, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByText('Dance Star 2026', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'events-1-list');
+
+    await page.getByRole('button', { name: RUNNING_TITLE }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/events/${RUNNING}`);
+    await page.getByText('Your available votes: 5 Votes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'events-2-voting-detail');
+
+    await openCandidate(page, 'Aye Chan');
+    await page.getByRole('button', { name: '+', exact: true }).click();
+    assert.equal(await page.getByTestId('vote-quantity').inputValue(), '2');
+    await screenshot(page, 'events-3-vote-sheet');
+    await page.getByText('Cast Vote', { exact: true }).click();
+    await page.getByText('Your votes were recorded').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByText('Your available votes: 3 Votes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await screenshot(page, 'events-4-votes-recorded');
+    const cast = (await harness.demo('/__demo/recorded/votes-cast')) as { votingId: string; optionId: string; quantity: number }[];
+    assert.deepEqual(cast, [{ votingId: RUNNING, optionId: 'cand-aye-chan', quantity: 2 }]);
+
+    await openCandidate(page, 'Thiri Htet');
+    await page.getByTestId('vote-quantity').fill('7');
+    await page.getByText('You need 4 more vote(s). Continue to purchase them, then cast your votes.').waitFor();
+    await screenshot(page, 'events-5-vote-shortfall');
+    await page.getByText('Continue to Payment', { exact: true }).click();
+    await page.waitForURL(/\/event-vote-purchase\?/);
+    const params = new URL(page.url()).searchParams;
+    assert.deepEqual(Object.fromEntries(params), { id: RUNNING, optionId: 'cand-thiri', voteCount: '7' });
+    await page.getByText('7 votes selected').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('purchase-total').innerText(), '3,500 MMK');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'events-6-vote-purchase');
+    await context.close();
+  });
+
+  it('shows no success dialog for a link from outside that claims one', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openApp(page, `/events/${RUNNING}?paymentSuccess=vote-cast&voteCount=500`);
+    await page.getByText(RUNNING_TITLE, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'events-7-outside-link');
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await page.getByText('Vote successful').count(), 0);
+    await screenshot(page, 'events-7-outside-link');
+    await context.close();
+  });
+
+  it('reads in Burmese', async () => {
+    const { context, page } = await harness.newPhone();
+    await context.addInitScript(() => window.localStorage.setItem('velmora.app_locale', 'my'));
+    await signInAs(harness, context, 'user-1');
+    await openApp(page, '/events');
+    await page.getByText('ရွှေအသံ ရာသီ ၃ ဗိုလ်လုပွဲ', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'events-8-list-burmese');
+    await page.getByRole('button', { name: 'ရွှေအသံ ရာသီ ၃ ဗိုလ်လုပွဲ' }).click();
+    await page.getByTestId('balance-row').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'events-9-detail-burmese');
+    await page.getByTestId('balance-row').click();
+    await page.waitForURL(/\/event-vote-purchase\?/);
+    await page.getByTestId('purchase-total').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'events-10-purchase-burmese');
+    await context.close();
+  });
+});
