@@ -14,7 +14,7 @@ export function CandidateVoteRow({ title, imageUrl, votedCount }: Props) {
   return (
     <View className="flex-row items-center gap-3 rounded-2xl bg-[#161616] px-3 py-3">
       {imageUrl ? (
-        <AppImage source={`${imageUrl}/380x380.webp`} contentFit="cover" style={{ width: 56, height: 56, borderRadius: 28 }} />
+        <AppImage source={`${imageUrl}/380x380.webp`} contentFit="cover" className="h-14 w-14 rounded-full" />
       ) : (
         <View testID="candidate-vote-placeholder" style={{ width: 56, height: 56, borderRadius: 28 }} className="items-center justify-center bg-[#2A2A2A]">
           <Ionicons name="checkbox-outline" size={24} color={Colors.accent} />

@@ -18,12 +18,11 @@ export function PodiumCard({ option }: { option: VotingResultOption }) {
       testID={`podium-card-${option.id}`}
       style={{ borderColor, marginTop: topOffset, width: 108 }}
       className="items-center rounded-2xl border-2 bg-[#161616] px-2 pb-3 pt-3">
-      <View style={{ width: pictureSize, height: pictureSize }}>
+      <View testID="podium-picture" style={{ width: pictureSize, height: pictureSize }}>
         <AppImage
-          testID="podium-picture"
           source={option.imageUrl ? `${option.imageUrl}/380x380.webp` : undefined}
           contentFit="cover"
-          style={{ width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }}
+          className="h-full w-full rounded-full"
         />
         <View style={{ position: 'absolute', left: 0, right: 0, top: pictureSize - BADGE_HALF }} className="items-center">
           <PodiumRankRibbon rank={option.rank} />

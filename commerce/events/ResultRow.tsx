@@ -24,7 +24,7 @@ export function ResultRow({ option }: { option: VotingResultOption }) {
       <AppImage
         source={option.imageUrl ? `${option.imageUrl}/380x380.webp` : undefined}
         contentFit="cover"
-        style={{ width: 48, height: 48, borderRadius: 24 }}
+        className="h-12 w-12 rounded-full"
       />
       <View className="flex-1">
         <ThemedText numberOfLines={1} className="font-bold">

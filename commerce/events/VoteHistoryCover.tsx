@@ -6,7 +6,7 @@ export function VoteHistoryCover({ coverUrl }: { coverUrl?: string }) {
       testID="vote-history-cover"
       source={coverUrl ? `${coverUrl}/1920x1080.webp` : undefined}
       contentFit="cover"
-      style={{ width: '100%', aspectRatio: 16 / 9 }}
+      className="aspect-video w-full"
     />
   );
 }

@@ -48,7 +48,8 @@ export function RedeemSuccessMessage({ plan, isStarting, onStartWatching }: Prop
 
   const { coupon } = plan;
   return (
-    <Animated.View testID="redeem-success" style={[StyleSheet.absoluteFill, { opacity }]} className="justify-center gap-6 bg-black px-6">
+    <Animated.View testID="redeem-success" style={[StyleSheet.absoluteFill, { opacity, backgroundColor: 'black' }]}>
+      <View className="flex-1 justify-center gap-6 px-6">
       <View className="items-center gap-3">
         <Image source={Images.redeemSuccess} contentFit="contain" style={{ width: 96, height: 96 }} />
         <ThemedText className="text-center text-xl font-bold">Code Redeemed!</ThemedText>
@@ -67,6 +68,7 @@ export function RedeemSuccessMessage({ plan, isStarting, onStartWatching }: Prop
         <Row label="Valid till" value={validUntilText(plan.validUntil)} testID="redeem-valid-till" />
       </View>
       <Button accessibilityRole="button" text="Start Watching" isLoading={isStarting} onPress={onStartWatching} className="w-full" />
+      </View>
     </Animated.View>
   );
 }

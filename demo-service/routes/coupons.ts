@@ -68,6 +68,15 @@ export const routes: DemoRoute[] = [
     },
   },
   {
+    method: 'POST',
+    pattern: '/__demo/coupons/reset',
+    handler: () => {
+      redemptions.clear();
+      premiumUntil.clear();
+      return { json: { ok: true } };
+    },
+  },
+  {
     method: 'GET',
     pattern: '/api/users/:id/coupon-usage-history',
     handler: (request) => {
