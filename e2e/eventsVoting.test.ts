@@ -72,16 +72,50 @@ describe('events and voting', () => {
     await context.close();
   });
 
+  it('buys a bundle through the demo checkout, and the balance grows by it', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openApp(page, `/events/${RUNNING}`);
+    await page.getByText('Your available votes: 3 Votes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('balance-row').click();
+    await page.waitForURL(/\/event-vote-purchase\?/);
+    await page.getByRole('button', { name: '10 Votes', exact: true }).click();
+    assert.equal(await page.getByTestId('purchase-total').innerText(), '4,500 MMK');
+    await screenshot(page, 'events-7-bundle-chosen');
+    await page.getByText('Continue to Payment', { exact: true }).click();
+    await page.waitForURL(/\/payment-methods\?/);
+    assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { votingId: RUNNING, purchaseType: 'bundle', bundleId: 'bundle-10' });
+
+    await page.getByRole('radio', { name: /^WAVEPAY/ }).click();
+    await page.getByRole('checkbox').click();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Continue', exact: true }).first().click();
+    const checkout = await opened;
+    await checkout.waitForLoadState();
+    await checkout.getByText('4,500 MMK').waitFor();
+    const closed = checkout.waitForEvent('close');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await closed;
+    await page.getByText('Purchase success', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'events-8-bundle-bought');
+    // "Continue" goes back to the voting, which reads the new balance.
+    await page.getByRole('button', { name: 'Continue', exact: true }).last().click();
+    await page.waitForURL(`${WEB_ORIGIN}/events/${RUNNING}`);
+    await page.getByText('Your available votes: 13 Votes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await screenshot(page, 'events-9-balance-grown');
+    await context.close();
+  });
+
   it('shows no success dialog for a link from outside that claims one', async () => {
     const { context, page } = await harness.newPhone();
     await signInAs(harness, context, 'user-2');
     await openApp(page, `/events/${RUNNING}?paymentSuccess=vote-cast&voteCount=500`);
     await page.getByText(RUNNING_TITLE, { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(500);
-    await screenshot(page, 'events-7-outside-link');
     assert.equal(new URL(page.url()).search, '');
     assert.equal(await page.getByText('Vote successful').count(), 0);
-    await screenshot(page, 'events-7-outside-link');
+    await screenshot(page, 'events-10-outside-link');
     await context.close();
   });
 
@@ -92,16 +126,16 @@ describe('events and voting', () => {
     await openApp(page, '/events');
     await page.getByText('ရွှေအသံ ရာသီ ၃ ဗိုလ်လုပွဲ', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(500);
-    await screenshot(page, 'events-8-list-burmese');
+    await screenshot(page, 'events-11-list-burmese');
     await page.getByRole('button', { name: 'ရွှေအသံ ရာသီ ၃ ဗိုလ်လုပွဲ' }).click();
     await page.getByTestId('balance-row').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(500);
-    await screenshot(page, 'events-9-detail-burmese');
+    await screenshot(page, 'events-12-detail-burmese');
     await page.getByTestId('balance-row').click();
     await page.waitForURL(/\/event-vote-purchase\?/);
     await page.getByTestId('purchase-total').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(300);
-    await screenshot(page, 'events-10-purchase-burmese');
+    await screenshot(page, 'events-13-purchase-burmese');
     await context.close();
   });
 });

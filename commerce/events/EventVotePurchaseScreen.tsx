@@ -129,7 +129,7 @@ export function EventVotePurchaseScreen() {
             keyboardType="number-pad"
             placeholder="1"
             placeholderTextColor="#959595"
-            className="h-10 flex-1 rounded-lg bg-[#2b2b2b] text-center text-base text-white"
+            className="h-10 min-w-0 flex-1 rounded-lg bg-[#2b2b2b] text-center text-base text-white"
           />
           <QuantityButton icon="add" label="+" onPress={() => setManualCount(Math.min(MAX_VOTE_QUANTITY, count + 1))} />
         </View>
