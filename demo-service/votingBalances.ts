@@ -9,7 +9,8 @@ export function ledgerOf(userId: string, votingId: string): Ledger {
   const key = `${userId}\u0000${votingId}`;
   let ledger = ledgers.get(key);
   if (!ledger) {
-    ledger = { remaining: findDemoVoting(votingId)?.startingBalance ?? 0, cast: new Map() };
+    const voting = findDemoVoting(votingId);
+    ledger = { remaining: voting?.startingBalance ?? 0, cast: new Map(Object.entries(voting?.pastVotes ?? {})) };
     ledgers.set(key, ledger);
   }
   return ledger;

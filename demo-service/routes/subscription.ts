@@ -3,6 +3,7 @@ import { subscriptionFor } from '../fixtures/subscriptions.ts';
 import { apiError, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 import { authenticate, isSession } from './auth.ts';
+import { couponPremiumUntil } from './coupons.ts';
 import { completedPlanPayments, type DemoPayment } from './payments.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -32,7 +33,10 @@ export const routes: DemoRoute[] = [
       record('subscription', { userId: session.userId });
       const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
       const paid = completedPlanPayments(session.userId).at(-1);
-      return { json: paid ? paidSubscription(paid, origin) : subscriptionFor(session.userId, origin) };
+      if (paid) return { json: paidSubscription(paid, origin) };
+      const redeemedUntil = couponPremiumUntil(session.userId);
+      if (redeemedUntil !== null) return { json: { status: 'ACTIVE', validUntil: new Date(redeemedUntil).toISOString() } };
+      return { json: subscriptionFor(session.userId, origin) };
     },
   },
 ];

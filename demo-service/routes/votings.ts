@@ -24,12 +24,16 @@ function summaryRecord(voting: DemoVoting, origin: string) {
 function resultsRecord(voting: DemoVoting, origin: string) {
   const totals = totalVotes(voting.id);
   const ranked = voting.candidates
-    .map((candidate, index) => ({ candidate, votes: (totals.get(candidate.id) ?? 0) + (voting.candidates.length - index) * 1000 }))
+    .map((candidate, index) => ({
+      candidate,
+      votes: candidate.finalVotes ?? (totals.get(candidate.id) ?? 0) + (voting.candidates.length - index) * 1000,
+    }))
     .sort((a, b) => b.votes - a.votes);
   return {
-    options: ranked.map(({ candidate, votes }, index) => ({
+    // Equal tallies share a rank, and the next rank skips past them.
+    options: ranked.map(({ candidate, votes }) => ({
       id: candidate.id,
-      rank: index + 1,
+      rank: 1 + ranked.filter((other) => other.votes > votes).length,
       title: candidate.title,
       imageUrl: picture(origin, candidate.title.replace(/\s+/g, '-')),
       totalVotes: votes,

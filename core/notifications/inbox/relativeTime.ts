@@ -30,6 +30,11 @@ function distanceInWords(earlier: Date, later: Date): string {
   return `almost ${plural(years + 1, 'year')}`;
 }
 
+/** The distance from `now` to `date` as an English phrase, as "about 2 hours ago" or "in 5 minutes". */
+export function relativeTimeInWords(date: Date, now: Date): string {
+  return date <= now ? `${distanceInWords(date, now)} ago` : `in ${distanceInWords(now, date)}`;
+}
+
 const capitaliseWords = (text: string) => text.replace(/\b[a-z]/g, (letter) => letter.toUpperCase());
 
 /**
@@ -39,6 +44,5 @@ const capitaliseWords = (text: string) => text.replace(/\b[a-z]/g, (letter) => l
 export function formatTimeAgo(dateTime: string, now: Date = new Date()): string {
   const date = new Date(dateTime);
   if (dateTime === '' || Number.isNaN(date.getTime())) return '';
-  const words = date <= now ? `${distanceInWords(date, now)} ago` : `in ${distanceInWords(now, date)}`;
-  return capitaliseWords(words);
+  return capitaliseWords(relativeTimeInWords(date, now));
 }
