@@ -21,17 +21,27 @@ export type TitleService = {
   /** Answers every change request (reminders, My List). */
   changeReply?: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
   wishlist?: unknown;
+  /** Titles opened from this one (related titles), by id; any other id reads `detail`. */
+  others?: MovieDetail[];
+  /** Answers the related titles read; without it, no related titles. */
+  relatedReply?: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 };
 
 const DETAIL = /^catalog\/movies\/([^/]+)$/;
 const SEASONS = /^catalog\/shows\/([^/]+)\/seasons$/;
 const WISHLIST = /^users\/([^/]+)\/wishlist$/;
+const RELATED = /^catalog\/movies\/([^/]+)\/related$/;
 
 /** The service as the title screen uses it; the returned state may be changed between reads. */
 export function installTitleService(initial: TitleService) {
   const state = { ...initial };
   const api = installFakeApi((request) => {
-    if (request.method === 'GET' && DETAIL.test(request.path)) return state.detailReply?.() ?? { status: 200, body: state.detail };
+    if (request.method === 'GET' && DETAIL.test(request.path)) {
+      const id = decodeURIComponent(DETAIL.exec(request.path)?.[1] ?? '');
+      const other = state.others?.find((title) => title.id === id);
+      return other ? { status: 200, body: other } : (state.detailReply?.() ?? { status: 200, body: state.detail });
+    }
+    if (request.method === 'GET' && RELATED.test(request.path)) return state.relatedReply?.(request) ?? { status: 200, body: { data: [] } };
     if (request.method === 'GET' && SEASONS.test(request.path)) {
       return state.seasonsReply?.() ?? { status: 200, body: state.seasons ?? { seasons: [] } };
     }
@@ -48,6 +58,7 @@ export function installTitleService(initial: TitleService) {
     detailReads: () => count(DETAIL),
     seasonsReads: () => count(SEASONS),
     wishlistReads: () => count(WISHLIST),
+    relatedReads: () => count(RELATED),
   };
 }
 
@@ -84,6 +95,7 @@ export function renderTitleScreen(titleId: string) {
       _layout: StackLayout,
       'movie/[id]': MovieDetailScreen,
       plans: () => <Text>plans screen</Text>,
+      'cast/[id]': () => <Text>cast page</Text>,
       '(auth)/getting-started': () => <Text>getting started</Text>,
     },
     { initialUrl: `/movie/${encodeURIComponent(titleId)}`, wrapper },

@@ -97,7 +97,7 @@ export function MovieDetailScreen() {
           ) : null}
           {detail.isAvailable ? <MyListShareRow detail={detail} /> : null}
           <TitleTabBar tabs={visibleTitleTabs(detail)} selected={tab} onSelect={selectTab} />
-          <TitleTabContent tab={tab} />
+          <TitleTabContent tab={tab} detail={detail} />
         </View>
       </ScrollView>
       {launch ? <VideoPlayer {...launch} onExit={closePlayer} /> : null}

@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api/apiError';
 import { isJsonObject } from '@/core/json/jsonObject';
 
-import { MovieType, type MovieDetail, type ShowSeasons } from './titleRecords';
+import { MovieType, type CatalogItem, type MovieDetail, type ShowSeasons } from './titleRecords';
 
 // The answers are checked field by field and then kept as they came, unknown fields included.
 type Check = (value: unknown) => boolean;
@@ -98,6 +98,16 @@ const season = shape({
 
 const showSeasons = shape({ seasons: listOf(season) });
 
+const catalogItem = shape({
+  id,
+  type: movieType,
+  title: optional(text),
+  titleMm: optional(text),
+  posterArt3x4: optional(text),
+  isPremium: optional(flag),
+  isAvailable: optional(flag),
+});
+
 function invalid(what: string): ApiError {
   return new ApiError('invalid-response', `The ${what} answer could not be read`);
 }
@@ -112,4 +122,15 @@ export function parseMovieDetail(body: unknown): MovieDetail {
 export function parseShowSeasons(body: unknown): ShowSeasons {
   if (!showSeasons(body)) throw invalid('seasons');
   return body as ShowSeasons;
+}
+
+/** Whether a value is a title card the rows and grids can draw. */
+export function isCatalogItem(value: unknown): value is CatalogItem {
+  return catalogItem(value);
+}
+
+/** The answer of GET "catalog/movies/{id}/related": an answer without a list fails; a card that cannot be drawn is left out. */
+export function parseRelatedContent(body: unknown): { data: CatalogItem[] } {
+  if (!isJsonObject(body) || !Array.isArray(body.data)) throw invalid('related titles');
+  return { ...body, data: body.data.filter(isCatalogItem) };
 }

@@ -83,6 +83,20 @@ export type CurrentEpisode = Episode & {
   season: { seasonNo: number; id?: string | null; title?: string | null; titleMm?: string | null };
 };
 
+/** One title as a card in shelves, grids, search results, cast pages and related titles. */
+export type CatalogItem = {
+  id: string;
+  type: MovieTypeValue;
+  title?: string | null;
+  titleMm?: string | null;
+  /** Image base URL of the 3:4 poster. */
+  posterArt3x4?: string | null;
+  /** Absent counts as false. */
+  isPremium?: boolean | null;
+  /** False for a title not released yet. */
+  isAvailable?: boolean | null;
+};
+
 /** The answer of GET "catalog/movies/{id}", for every content type. */
 export type MovieDetail = {
   id: string;
