@@ -27,7 +27,8 @@ export const BannerItem = memo(function BannerItem({ item, onImageReady }: Banne
         testID={`banner-image-${item.id}`}
         source={url ? { uri: url } : undefined}
         contentFit="cover"
-        style={styles.picture}
+        // On the web the image view turns a style object into class names, so the size goes as classes.
+        className="aspect-video w-full rounded-lg"
         onLoadStart={url ? () => onImageReady(url, false) : undefined}
         onLoad={url ? () => onImageReady(url, true) : undefined}
         onError={url ? () => onImageReady(url, false) : undefined}
@@ -38,5 +39,4 @@ export const BannerItem = memo(function BannerItem({ item, onImageReady }: Banne
 
 const styles = StyleSheet.create({
   slide: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 },
 });

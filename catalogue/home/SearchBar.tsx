@@ -24,7 +24,7 @@ export function SearchBar() {
   return (
     <View style={{ paddingTop: insets.top }} className="bg-black">
       <View className="flex-row items-center justify-between px-4 py-2">
-        <Image testID="home-logo" source={Images.logo} contentFit="contain" style={{ width: 85, height: 40 }} />
+        <Image testID="home-logo" source={Images.logo} contentFit="contain" className="h-10 w-[85px]" />
         <View className="flex-row items-center gap-4">
           {inactive ? (
             <Pressable
@@ -61,7 +61,7 @@ export function SearchBar() {
             onPress={() => router.push('/profile')}
             className="active:opacity-70">
             {imageUrl ? (
-              <AppImage testID="header-avatar" source={{ uri: imageUrl }} contentFit="cover" style={{ width: 24, height: 24, borderRadius: 12 }} />
+              <AppImage testID="header-avatar" source={{ uri: imageUrl }} contentFit="cover" className="h-6 w-6 rounded-full" />
             ) : (
               <UserCircleIcon size={ICON_SIZE} color="white" />
             )}
