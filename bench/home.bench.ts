@@ -43,8 +43,8 @@ export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
       });
       await context.addInitScript({ content: WATCH_HOME });
       await page.goto(`${WEB_ORIGIN}/`);
-      await page.waitForFunction('window.__benchMarks?.shelfDrawn !== undefined', undefined, { timeout: 30_000 });
-      const marks = (await page.evaluate('window.__benchMarks')) as Marks;
+      await page.waitForFunction(() => (window as { __benchMarks?: Partial<Marks> }).__benchMarks?.shelfDrawn !== undefined, undefined, { timeout: 30_000 });
+      const marks = await page.evaluate(() => (window as { __benchMarks?: Marks }).__benchMarks as Marks);
       requestLists.push(requests);
       await context.close();
       return {
