@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DeletedAccountDialogProvider } from '@/accounts/account-dialogs/DeletedAccountDialogProvider';
 import { DeviceLimitDialogProvider } from '@/accounts/account-dialogs/DeviceLimitDialogProvider';
 import { DisabledAccountDialogProvider } from '@/accounts/account-dialogs/DisabledAccountDialogProvider';
+import { usePrefetchHomePage } from '@/catalogue/home/usePrefetchHomePage';
 import { usePaymentReturnHandler } from '@/commerce/payments/usePaymentReturnHandler';
 import { useFBSDKInitialization } from '@/core/analytics/facebookSdk';
 import { useRouteAnalytics } from '@/core/analytics/useRouteAnalytics';
@@ -46,6 +47,7 @@ export function RootLayout() {
   const startup = useAppStartup({ queryClient });
   const onVideoVisible = useNativeSplashHandoff();
   useSessionLifecycle({ apiBaseUrlReady: startup.apiBaseUrlReady, queryClient });
+  usePrefetchHomePage({ apiBaseUrlReady: startup.apiBaseUrlReady, queryClient });
   useNotificationLifecycle();
   useDownloadLifecycle();
   usePaymentReturnHandler();

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useLingui } from '@lingui/react';
 
+import { CatalogGridScreen } from './CatalogGridScreen';
+import { useMovieListQuery } from './useCatalogListQueries';
+
+/** The movies tab. */
 export function MoviesScreen() {
-  return <PlaceholderScreen title="Movies" />;
+  const { _ } = useLingui();
+  return <CatalogGridScreen title={_({ id: 'i9rcQ_', message: 'Movies' })} query={useMovieListQuery()} />;
 }

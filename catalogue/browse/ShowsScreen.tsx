@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useLingui } from '@lingui/react';
 
+import { CatalogGridScreen } from './CatalogGridScreen';
+import { useShowsListQuery } from './useCatalogListQueries';
+
+/** The series tab. */
 export function ShowsScreen() {
-  return <PlaceholderScreen title="Series" />;
+  const { _ } = useLingui();
+  return <CatalogGridScreen title={_({ id: 'kLyIKD', message: 'Series' })} query={useShowsListQuery()} />;
 }

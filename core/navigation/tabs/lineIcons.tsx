@@ -6,7 +6,7 @@ import { Circle, G, Path, Rect, Svg } from '@/core/ui/svgElements';
 
 export type LineIconProps = { size: number; color: ColorValue; strokeWidth?: number };
 
-function LineIcon({ size, color, strokeWidth = ICON_STROKE_WIDTH, children }: LineIconProps & { children: ReactNode }) {
+export function LineIcon({ size, color, strokeWidth = ICON_STROKE_WIDTH, children }: LineIconProps & { children: ReactNode }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <G fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round">

@@ -1,0 +1,70 @@
+import { API_ORIGIN, WEB_ORIGIN } from '../e2e/harness.ts';
+
+import type { BenchContext, Figure } from './benchTypes.ts';
+import { medians } from './measure.ts';
+
+// Page-side code goes as text: the test runner's transform renames functions it would ship.
+// It notes when the splash video plays and ends, when the splash overlay is gone, and the first
+// frame in which a shelf row of the home tab is drawn with the pictures of its visible posters.
+const WATCH_HOME = `
+  const marks = (window.__benchMarks = {});
+  document.addEventListener('playing', (event) => {
+    marks.splashStart ??= performance.now();
+    if (event.target instanceof HTMLVideoElement) marks.videoLength ??= event.target.duration * 1000;
+  }, true);
+  document.addEventListener('ended', () => { marks.splashEnd ??= performance.now(); }, true);
+  const check = () => {
+    if (marks.overlayGone === undefined && marks.splashEnd !== undefined && !document.querySelector('[data-testid="splash-overlay"]')) {
+      marks.overlayGone = performance.now();
+    }
+    const row = document.querySelector('[data-testid^="shelf-row-"]');
+    const pictures = row ? Array.from(row.querySelectorAll('img')).filter((image) => image.getBoundingClientRect().left < window.innerWidth) : [];
+    if (marks.overlayGone !== undefined && pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0)) {
+      marks.shelfDrawn = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+`;
+
+type Marks = { splashEnd: number; overlayGone: number; shelfDrawn: number; videoLength: number };
+
+export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
+  let requestLists: string[][] = [];
+  await fetch(`${API_ORIGIN}/__demo/app-config/none`, { method: 'POST' });
+  try {
+    const figures = await medians(runs, async () => {
+      const { context, page } = await harness.newPhone();
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.origin === API_ORIGIN && url.pathname.startsWith('/api/')) requests.push(`${request.method()} ${url.pathname}${url.search}`);
+      });
+      await context.addInitScript({ content: WATCH_HOME });
+      await page.goto(`${WEB_ORIGIN}/`);
+      await page.waitForFunction(() => (window as { __benchMarks?: Partial<Marks> }).__benchMarks?.shelfDrawn !== undefined, undefined, { timeout: 30_000 });
+      const marks = await page.evaluate(() => (window as { __benchMarks?: Marks }).__benchMarks as Marks);
+      requestLists.push(requests);
+      await context.close();
+      return {
+        afterSplash: marks.shelfDrawn - marks.splashEnd,
+        afterOverlay: marks.shelfDrawn - marks.overlayGone,
+        videoLength: marks.videoLength,
+        requests: requests.length,
+        repeated: requests.length - new Set(requests).size,
+      };
+    });
+    const sample = requestLists[0] ?? [];
+    console.log(`  home: requests on the way to the first shelf (first run): ${sample.join(', ')}`);
+    requestLists = [];
+    return [
+      { name: 'home: splash end to first shelf with posters', value: figures.afterSplash, baseline: figures.videoLength, unit: 'ms', baselineName: 'splash video length' },
+      { name: 'home: overlay gone to first shelf drawn', value: figures.afterOverlay, baseline: figures.videoLength, unit: 'ms', baselineName: 'splash video length' },
+      { name: 'home: API requests on the way', value: figures.requests, baseline: figures.requests - figures.repeated, unit: 'requests', baselineName: 'distinct requests' },
+      { name: 'home: requests made twice', value: figures.repeated, baseline: 0, unit: 'requests', baselineName: 'none' },
+    ];
+  } finally {
+    await fetch(`${API_ORIGIN}/__demo/app-config/splash-ad`, { method: 'POST' });
+  }
+}

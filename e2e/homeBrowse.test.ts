@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+
+const SCREEN_TIMEOUT_MS = 20_000;
+
+async function inBurmese(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('velmora.app_locale', 'my'));
+}
+
+async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('shelf-shelf-new').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForFunction(() => Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0));
+}
+
+/** Scrolls a list to its end until `last` is drawn, as a viewer keeps scrolling. */
+async function scrollUntil(list: Locator, last: Locator): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while ((await last.count()) === 0) {
+    assert.ok(Date.now() < deadline, 'the last title never came');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the list is on screen');
+    await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await list.page().mouse.wheel(0, 1500);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
+function pageOffsets(page: Page, list: string): number[] {
+  const offsets: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === `/api/catalog/${list}`) offsets.push(Number(url.searchParams.get('offset')));
+  });
+  return offsets;
+}
+
+describe('the home tab and the catalogue tabs', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+  });
+  beforeEach(async () => {
+    await harness.demo('/__demo/reset', { method: 'POST' });
+    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
+  });
+  after(async () => {
+    await harness.close();
+  });
+
+  it('ends the splash on the home page; a poster opens its title and back returns to the same place', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page);
+    await page.waitForURL(/\/home$/);
+    await homeShown(page);
+    assert.equal(await page.getByTestId('home-skeleton').count(), 0, 'the rows are there as the splash ends');
+    await page.waitForFunction(() => Array.from(document.images).filter((image) => image.complete && image.naturalWidth > 0).length >= 8);
+    await page.getByText('Live', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Continue Where You Left').count(), 0, 'a guest has no continue-watching row');
+    await screenshot(page, 'home-browse-1-home');
+
+    const scroller = page.getByTestId('home-scroll');
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(500);
+    const scrolled = await scroller.evaluate((element) => element.scrollTop);
+    assert.ok(scrolled > 0);
+    await screenshot(page, 'home-browse-2-home-scrolled');
+    await page.getByTestId('shelf-shelf-series').getByLabel('Myanmar Stories').click();
+    await page.waitForURL(`${WEB_ORIGIN}/movie/show-1?type=show`);
+    await page.getByText('Myanmar Stories', { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await homeShown(page);
+    assert.equal(await scroller.evaluate((element) => element.scrollTop), scrolled, 'the home page is where it was left');
+    await context.close();
+  });
+
+  it('pages the movies and series tabs to their last titles as the grid scrolls', async () => {
+    const { context, page } = await harness.newPhone();
+    const movieOffsets = pageOffsets(page, 'movies');
+    const showOffsets = pageOffsets(page, 'shows');
+    await openApp(page, '/home');
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    const grid = page.getByTestId('catalog-grid').last();
+    await page.getByText('Our Catalog', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await screenshot(page, 'home-browse-3-movies');
+    await scrollUntil(grid, page.getByLabel('Harbour Lights', { exact: true }));
+    assert.deepEqual(movieOffsets, [0, 10, 20, 30]);
+    await screenshot(page, 'home-browse-4-movies-last');
+
+    await page.getByRole('tab', { name: 'Series' }).click();
+    await page.getByText('Popular Series', { exact: true }).last().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await scrollUntil(page.getByTestId('catalog-grid').last(), page.getByLabel('Royal Court', { exact: true }));
+    assert.deepEqual(showOffsets, [0, 10]);
+    await screenshot(page, 'home-browse-5-series-last');
+    await context.close();
+  });
+
+  it('shows the signed-in user a continue-watching card that resumes in the player, and a guest none', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-1');
+    await openApp(page, '/home');
+    const card = page.getByTestId('continue-card-show-1-s2-e5');
+    await card.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeShown(page);
+    await screenshot(page, 'home-browse-6-continue-watching');
+    await card.click();
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return video !== null && !video.paused && video.currentTime >= 3;
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    await screenshot(page, 'home-browse-7-resumed');
+    await page.getByLabel('Show controls').click();
+    await page.getByRole('button', { name: 'Exit player' }).click();
+    await page.locator('video').waitFor({ state: 'detached' });
+
+    // The service ends the session; the next request signs the user out on this phone.
+    await harness.demo('/__demo/auth/revoke', { method: 'POST' });
+    await page.getByTestId('shelf-shelf-new').getByLabel('The Golden Land').click();
+    await page.getByText("You've been signed out").waitFor({ timeout: 10_000 });
+    await page.getByText('Ok', { exact: true }).first().click();
+    await page.waitForTimeout(400);
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+    await homeShown(page);
+    assert.equal(await page.getByTestId('continue-card-show-1-s2-e5').count(), 0, "the guest sees nothing of the user's row");
+    assert.equal(await page.getByText('Continue Where You Left').count(), 0);
+    await screenshot(page, 'home-browse-8-signed-out');
+    await context.close();
+  });
+
+  it('reads in Burmese', async () => {
+    const { context, page } = await harness.newPhone();
+    await inBurmese(context);
+    await signInAs(harness, context, 'user-1');
+    await openApp(page, '/home');
+    await page.getByTestId('continue-card-movie-3').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeShown(page);
+    await screenshot(page, 'home-browse-9-home-burmese');
+    await openApp(page, '/shelf?id=shelf-new&title=New%20Releases');
+    await page.getByText('ထွက်ရှိပြီးခါစ', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await screenshot(page, 'home-browse-10-shelf-burmese');
+    await context.close();
+  });
+});
