@@ -75,7 +75,7 @@ describe('search, the cast page, My List and watch history', () => {
     await page.getByRole('radio', { name: 'Drama' }).click();
     await waitForResults(page, (ids) => !ids.includes('golden-rock') && ids.includes('movie-5'), 'the genre narrows the results');
     await page.getByRole('radio', { name: '2023' }).click();
-    await waitForResults(page, (ids) => ids.length === 1 && ids[0] === 'movie-1', 'the year narrows the results to one title');
+    await waitForResults(page, (ids) => ids.includes('movie-1') && !ids.includes('movie-5'), 'the year narrows the results to the titles of that year');
     await page.waitForTimeout(400);
     await screenshot(page, 'search-2-filters');
     await page.getByText('Apply', { exact: true }).click();

@@ -10,7 +10,7 @@ import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 
-import { PortraitMovieCard } from './PortraitMovieCard';
+import { PortraitMovieCard, SHELF_CARD_HEIGHT } from './PortraitMovieCard';
 import type { Shelf } from './shelfRecords';
 
 const GAP = 8;
@@ -58,7 +58,9 @@ export const MovieList = memo(function MovieList({ data }: { data?: Shelf | null
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: EDGE }}
-        style={{ marginTop: 4 }}
+        // A row keeps its height while its screen is hidden under another (the list then lays out
+        // nothing), so the page around it keeps its scroll position for the way back.
+        style={{ marginTop: 4, height: SHELF_CARD_HEIGHT }}
       />
     </View>
   );

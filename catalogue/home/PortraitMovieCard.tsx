@@ -12,6 +12,7 @@ import { useLocalizedText } from '@/core/ui/useLocalizedText';
 // Taken once at start, like the grid cell: a rotation does not resize the rows.
 export const SHELF_CARD_WIDTH = Dimensions.get('window').width * 0.28;
 export const POSTER_ASPECT_RATIO = 2 / 3;
+export const SHELF_CARD_HEIGHT = SHELF_CARD_WIDTH / POSTER_ASPECT_RATIO;
 const CROWN_WIDTH = 28;
 const CROWN_HEIGHT = 16;
 
