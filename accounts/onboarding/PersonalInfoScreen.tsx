@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignInNavigation } from '@/accounts/sign-in/signInNavigation';
@@ -11,21 +11,12 @@ import { useAuthStore } from '@/core/session/authStore';
 import { useUpdateUserMutation } from '@/core/session/useUpdateUserMutation';
 import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { Button } from '@/core/ui/Button';
-import { cn } from '@/core/ui/cn';
-import { Colors } from '@/core/ui/colors';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export const NAME_MAX_LENGTH = 20;
+import { NameAndBirthDateFields } from './NameAndBirthDateFields';
 
 const log = createLogger('onboarding');
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** dd/MM/yyyy in the device's time zone. */
-export function formatBirthDate(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 /** The name and date of birth a new user gives before the main tabs open. */
 export function PersonalInfoScreen() {
   const insets = useSafeAreaInsets();
@@ -66,31 +57,7 @@ export function PersonalInfoScreen() {
           Please fill your personal information. Reassure, we will never share any of your data.
         </ThemedText>
 
-        <View className="mt-6 flex-row items-center justify-between">
-          <ThemedText className="font-medium">Name</ThemedText>
-          <ThemedText className="text-xs text-secondary">{`${name.length}/${NAME_MAX_LENGTH}`}</ThemedText>
-        </View>
-        <TextInput
-          testID="name-input"
-          accessibilityLabel="Name"
-          value={name}
-          onChangeText={setName}
-          maxLength={NAME_MAX_LENGTH}
-          placeholder="e.g. Alex"
-          placeholderTextColor={Colors.secondary}
-          selectionColor={Colors.accent}
-          autoComplete="name"
-          className="h-12 rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3 text-base text-white outline-none"
-        />
-
-        <ThemedText className="mt-4 font-medium">Date of Birth</ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Date of Birth"
-          onPress={() => setPickerOpen(true)}
-          className="h-12 justify-center rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3">
-          <ThemedText className={cn('text-base', !dob && 'text-secondary')}>{dob ? formatBirthDate(dob) : 'Select Date'}</ThemedText>
-        </Pressable>
+        <NameAndBirthDateFields name={name} onChangeName={setName} dob={dob} onPressDob={() => setPickerOpen(true)} className="mt-6" />
       </ScrollView>
       <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
         <Button

@@ -10,7 +10,8 @@ import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockDatePicker } from '@/jest/mocks/datePicker';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 
-import { formatBirthDate, PersonalInfoScreen } from './PersonalInfoScreen';
+import { formatBirthDate } from './NameAndBirthDateFields';
+import { PersonalInfoScreen } from './PersonalInfoScreen';
 
 const NEW_USER = { id: 'user-9', name: 'Old name', dob: null };
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatBirthDate, NAME_MAX_LENGTH } from '@/accounts/onboarding/PersonalInfoScreen';
+import { NameAndBirthDateFields } from '@/accounts/onboarding/NameAndBirthDateFields';
 import { describeFailure } from '@/core/api/apiError';
 import { showApiErrorToast } from '@/core/api/apiErrorToast';
 import { DatePicker } from '@/core/device/datePicker';
@@ -16,10 +16,8 @@ import type { UserProfile } from '@/core/session/sessionTypes';
 import { useUpdateUserMutation } from '@/core/session/useUpdateUserMutation';
 import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { Button } from '@/core/ui/Button';
-import { Colors } from '@/core/ui/colors';
 import { Image } from '@/core/ui/Image';
 import { Layout } from '@/core/ui/Layout';
-import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toast';
 
 import { usePresignedUrlMutation } from './presignedUrlMutation';
@@ -105,30 +103,7 @@ export function EditProfileScreen() {
           </View>
         </Pressable>
 
-        <View className="flex-row items-center justify-between">
-          <ThemedText className="font-medium">Name</ThemedText>
-          <ThemedText className="text-xs text-secondary">{`${name.length}/${NAME_MAX_LENGTH}`}</ThemedText>
-        </View>
-        <TextInput
-          testID="name-input"
-          accessibilityLabel="Name"
-          value={name}
-          onChangeText={setName}
-          maxLength={NAME_MAX_LENGTH}
-          placeholder="e.g. Alex"
-          placeholderTextColor={Colors.secondary}
-          selectionColor={Colors.accent}
-          className="h-12 rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3 text-base text-white outline-none"
-        />
-
-        <ThemedText className="mt-4 font-medium">Date of Birth</ThemedText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Date of Birth"
-          onPress={() => setPickerOpen(true)}
-          className="h-12 justify-center rounded-lg border border-[#3A3A3A] bg-[#1A1A1A] px-3">
-          <ThemedText className="text-base">{formatBirthDate(dob)}</ThemedText>
-        </Pressable>
+        <NameAndBirthDateFields name={name} onChangeName={setName} dob={dob} onPressDob={() => setPickerOpen(true)} />
       </ScrollView>
       <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
         <Button text="Update" accessibilityRole="button" disabled={!canSubmit} isLoading={running} onPress={() => void onSubmit()} />

@@ -1,27 +1,8 @@
 import { ApiError } from '@/core/api/apiError';
+import { count, flag, id, listOf, optional, shape, text, type Check } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 import { MovieType, type CatalogItem, type MovieDetail, type ShowSeasons } from './titleRecords';
-
-// The answers are checked field by field and then kept as they came, unknown fields included.
-type Check = (value: unknown) => boolean;
-
-const text: Check = (value) => typeof value === 'string';
-const id: Check = (value) => typeof value === 'string' && value !== '';
-const count: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const flag: Check = (value) => typeof value === 'boolean';
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || value === null || check(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-const shape =
-  (fields: Record<string, Check>): Check =>
-  (value) =>
-    isJsonObject(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
 
 const movieType: Check = (value) => Object.values<unknown>(MovieType).includes(value);
 
