@@ -5,7 +5,7 @@ import { ThemeProvider } from 'expo-router';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
 import { DeletedAccountDialogProvider } from '@/accounts/account-dialogs/DeletedAccountDialogProvider';
 import { DeviceLimitDialogProvider } from '@/accounts/account-dialogs/DeviceLimitDialogProvider';
@@ -59,7 +59,7 @@ export function RootLayout() {
   const isAppReady = fontsSettled && startup.apiBaseUrlReady && startup.isPostSplashNavigationReady;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: 'black' }}>
+    <View style={{ flex: 1, backgroundColor: 'black' }}>
       <StatusBar style="light" />
       <LocaleProvider>
         <SplashGate isAppReady={isAppReady} onVideoVisible={onVideoVisible}>
@@ -89,6 +89,6 @@ export function RootLayout() {
           </LoginDialogProvider>
         </SplashGate>
       </LocaleProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }

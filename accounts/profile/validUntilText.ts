@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** "MMM d, yyyy" with English month names in the device's time zone; an unreadable date is shown as sent. */
 export function validUntilText(validUntil: string): string {

@@ -1,6 +1,6 @@
 import { URL as NodeURL } from 'node:url';
 
-import { URL as PolyfillURL } from 'react-native-url-polyfill';
+import { URL as ExpoURL } from 'whatwg-url-minimum';
 
 import { isValidTvLoginApproval } from './tvLoginApproval';
 import { parseTvLoginQrPayload, type UrlImplementation } from './tvLoginQrPayload';
@@ -10,7 +10,7 @@ const TOKEN = 'Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy';
 const BASE = `vlmra://tv-login?challengeId=${ID}&approvalToken=${TOKEN}`;
 
 const implementations: [string, UrlImplementation][] = [
-  ['the bundled URL implementation', PolyfillURL],
+  ['the URL class Expo installs on Android', ExpoURL as unknown as UrlImplementation],
   ["Node's URL", NodeURL as unknown as UrlImplementation],
 ];
 

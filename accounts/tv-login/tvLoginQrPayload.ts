@@ -1,5 +1,3 @@
-import { URL as StandardURL } from 'react-native-url-polyfill';
-
 import { APP_SCHEME_PROTOCOL } from '@/core/navigation/appScheme';
 
 import { isValidTvLoginApproval, type TvLoginApproval } from './tvLoginApproval';
@@ -34,10 +32,10 @@ function parseAbsoluteUrl(text: string, Url: UrlImplementation): InstanceType<Ur
 /**
  * Reads a scanned QR code as a TV's login payload (vlmra://tv-login?challengeId=…&approvalToken=…,
  * optionally &deviceName=… and &deviceId=…). Anything else, however close, gives null; the reason is
- * never told. React Native's own URL is incomplete, so a standards-following implementation is used
- * on every platform.
+ * never told. The global URL follows the URL Standard on every platform: the browser's own, and on
+ * Android the one Expo installs in place of React Native's incomplete class.
  */
-export function parseTvLoginQrPayload(text: string, Url: UrlImplementation = StandardURL): TvLoginApproval | null {
+export function parseTvLoginQrPayload(text: string, Url: UrlImplementation = URL): TvLoginApproval | null {
   const url = parseAbsoluteUrl(text.trim(), Url);
   if (!url) return null;
   if (url.protocol !== APP_SCHEME_PROTOCOL || url.host !== TV_LOGIN_HOST) return null;

@@ -1,6 +1,8 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Image as SvgImage, Path, Rect } from 'react-native-svg';
+
+import { qrCodeShape } from './qr/qrCodePath';
 
 export type QRCodeViewHandle = {
   /** The drawn code as base64 PNG data; rejects when the code is not drawn or gives no data. */
@@ -15,9 +17,16 @@ function hasDataUrl(value: unknown): value is SvgWithDataUrl {
   return typeof value === 'object' && value !== null && typeof (value as Partial<SvgWithDataUrl>).toDataURL === 'function';
 }
 
-/** A QR code with an optional logo in its centre, which can give itself as a PNG picture. */
-export const QRCodeView = forwardRef<QRCodeViewHandle, QRCodeViewProps>(function QRCodeView({ value, size, logo, logoSize }, ref) {
+/** The white margin around a logo, in points, so the code's modules never touch it. */
+const LOGO_MARGIN = 2;
+
+/**
+ * A QR code with an optional logo in its centre, which can give itself as a PNG picture. The
+ * code uses the highest error correction, so a logo over its centre leaves it readable.
+ */
+export const QRCodeView = forwardRef<QRCodeViewHandle, QRCodeViewProps>(function QRCodeView({ value, size, logo, logoSize = size * 0.2 }, ref) {
   const svg = useRef<unknown>(null);
+  const shape = useMemo(() => qrCodeShape(value, 'H'), [value]);
   useImperativeHandle(ref, () => ({
     toBase64Png: () =>
       new Promise<string>((resolve, reject) => {
@@ -29,17 +38,33 @@ export const QRCodeView = forwardRef<QRCodeViewHandle, QRCodeViewProps>(function
         drawn.toDataURL((data) => (data ? resolve(data) : reject(new Error('The QR code gave no picture'))));
       }),
   }));
+  const scale = size / shape.modules;
+  const logoBox = logoSize + LOGO_MARGIN * 2;
+  const logoAt = (size - logoBox) / 2;
   return (
-    <QRCode
-      value={value}
-      size={size}
-      logo={logo}
-      logoSize={logoSize}
-      logoBackgroundColor="#FFFFFF"
-      ecl="H"
-      getRef={(instance: unknown) => {
+    <Svg
+      ref={(instance: unknown) => {
         svg.current = instance;
       }}
-    />
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+    >
+      <Rect width={size} height={size} fill="#FFFFFF" />
+      <Path d={shape.path} fill="#000000" transform={`scale(${scale})`} />
+      {logo === undefined ? null : (
+        <>
+          <Rect x={logoAt} y={logoAt} width={logoBox} height={logoBox} fill="#FFFFFF" />
+          <SvgImage
+            x={logoAt + LOGO_MARGIN}
+            y={logoAt + LOGO_MARGIN}
+            width={logoSize}
+            height={logoSize}
+            preserveAspectRatio="xMidYMid slice"
+            href={logo}
+          />
+        </>
+      )}
+    </Svg>
   );
 });
