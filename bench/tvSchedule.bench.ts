@@ -94,7 +94,8 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
     });
     const cdp = await context.newCDPSession(page);
     await page.goto(`${WEB_ORIGIN}/tv-channel/${CHANNEL}`);
-    await page.getByText('Programme 1:', { exact: false }).first().waitFor({ state: 'attached', timeout: 30_000 });
+    // The schedule opens at the running programme, so which rows are drawn depends on the time of day.
+    await page.getByText(/^Programme \d+:/).first().waitFor({ state: 'attached', timeout: 30_000 });
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(500);
     const nodes = (await page.evaluate(COUNT_NODES)) as number;
