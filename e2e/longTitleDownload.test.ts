@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 
 import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
-// The long title is made on demand (ffmpeg, about two minutes) and kept out of the repository.
+// The long title is made on demand (ffmpeg, about a minute) and kept out of the repository; the
+// test run starts making it early, and this waits for that run.
 const LONG_TITLE = join(process.cwd(), 'demo-service', 'media', 'hls', 'long', 'master.m3u8');
 const LONG_STREAM = `${API_ORIGIN}/media/long/master.m3u8`;
 const CUT_MS = 4000;

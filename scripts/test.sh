@@ -70,15 +70,24 @@ export_web() {
 
 browser_tests() {
   [ -f dist-web/index.html ] || { echo "no web build to test"; return 1; }
+  # The longest file goes first, so that it runs beside all the others rather than after them.
+  local files=(e2e/longTitleDownload.test.ts)
+  local file
+  for file in e2e/*.test.ts; do
+    [ "$file" = "${files[0]}" ] || files+=("$file")
+  done
   npx tsx --test --test-concurrency="$E2E_CONCURRENCY" \
     --test-reporter=spec --test-reporter-destination=stdout \
     --test-reporter=tap --test-reporter-destination="$results_dir/e2e.tap" \
-    e2e/*.test.ts
+    "${files[@]}"
 }
 
 # The web export feeds the browser tests. Both exports clear the one Metro cache, so they run one
 # after the other; the Android one while the browser tests wait on splash videos.
 lane_web() {
+  # The long test title takes ffmpeg about a minute: it is made while the web app is exported, and
+  # its browser test waits for it.
+  step "long test title" bash demo-service/media/make-test-media.sh long &
   if step "export (web)" export_web; then
     step "browser tests" browser_tests &
   fi

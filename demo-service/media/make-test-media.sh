@@ -5,11 +5,12 @@
 # The content key goes to content-keys.json, which the license endpoint reads; it is never written
 # under hls/, so the media route cannot serve it. Each run makes a new key and IV.
 #
-# "make-test-media.sh long [seconds]" makes the long title instead (600 s unless given), kept out of
-# the repository and made on demand by the tests and benchmarks that need it: hls/long/ with a
-# byte-range single-file 640x360 variant in the clear first (what a download without a track choice
-# takes), 960x540 and 1280x720 variants AES-128 encrypted under the key "demo-aes-long", the tone
-# carried in every variant as the default audio, and an alternate audio rendition of its own.
+# "make-test-media.sh long [seconds]" makes the long title instead, unless it is made already (600 s
+# unless given; delete hls/long to make it again). It is kept out of the repository and made on
+# demand by the tests and benchmarks that need it: hls/long/ with a byte-range single-file 640x360
+# variant in the clear first (what a download without a track choice takes), 960x540 and 1280x720
+# variants AES-128 encrypted under the key "demo-aes-long", the tone carried in every variant as the
+# default audio, and an alternate audio rendition of its own.
 # Its key goes to long-title-keys.json.
 set -euo pipefail
 
@@ -39,10 +40,11 @@ make_long_title() {
   local video="testsrc2=size=1280x720:rate=24:duration=${seconds}"
   local tone="sine=frequency=440:sample_rate=44100:duration=${seconds}"
   local common=(-c:v libx264 -profile:v main -preset veryfast -pix_fmt yuv420p -g 96 -keyint_min 96 -sc_threshold 0 -c:a aac -b:a 32k -ac 1)
+  # The three encodings are independent: they run side by side.
   "$FFMPEG" -hide_banner -loglevel error -y -f "$source" -i "$video" -f "$source" -i "$tone" \
     -vf scale=640:360 "${common[@]}" -b:v 150k -maxrate 165k -bufsize 300k \
     -f hls -hls_time 4 -hls_playlist_type vod -hls_segment_type mpegts -hls_flags single_file \
-    -hls_segment_filename "$out/360p/all.mpegts" "$out/360p/index.m3u8"
+    -hls_segment_filename "$out/360p/all.mpegts" "$out/360p/index.m3u8" &
   new_key demo-aes-long
   "$FFMPEG" -hide_banner -loglevel error -y -f "$source" -i "$video" -f "$source" -i "$tone" \
     -filter_complex "[0:v]split=2[a][b];[a]scale=960:540[v0];[b]scale=1280:720[v1]" \
@@ -50,11 +52,14 @@ make_long_title() {
     -b:v:0 250k -maxrate:v:0 275k -bufsize:v:0 500k -b:v:1 400k -maxrate:v:1 440k -bufsize:v:1 800k \
     -f hls -hls_time 4 -hls_playlist_type vod -hls_segment_type mpegts -hls_key_info_file "$work/key.info" \
     -var_stream_map "v:0,a:0,name:540p v:1,a:1,name:720p" \
-    -hls_segment_filename "$out/%v/seg-%04d.mpegts" "$out/%v/index.m3u8"
-  key_json demo-aes-long long-title-keys.json
+    -hls_segment_filename "$out/%v/seg-%04d.mpegts" "$out/%v/index.m3u8" &
   "$FFMPEG" -hide_banner -loglevel error -y -f "$source" -i "sine=frequency=660:sample_rate=44100:duration=${seconds}" \
     -c:a aac -b:a 32k -ac 1 -f hls -hls_time 4 -hls_playlist_type vod -hls_segment_type mpegts \
-    -hls_segment_filename "$out/alt-audio/seg-%04d.mpegts" "$out/alt-audio/index.m3u8"
+    -hls_segment_filename "$out/alt-audio/seg-%04d.mpegts" "$out/alt-audio/index.m3u8" &
+  local encoding
+  for encoding in $(jobs -p); do wait "$encoding"; done
+  key_json demo-aes-long long-title-keys.json
+  # The master playlist comes last: while it is missing, the title counts as not made.
   cat > "$out/master.m3u8" <<PLAYLIST
 #EXTM3U
 #EXT-X-VERSION:4
@@ -71,7 +76,11 @@ PLAYLIST
 }
 
 if [ "${1:-}" = "long" ]; then
-  make_long_title "${2:-600}"
+  # Runs asked for at the same time (the test run starts one early, a test file asks again) make the
+  # title once: the later ones wait for the first and find it made.
+  exec 9> .long-title.lock
+  flock 9
+  [ -f hls/long/master.m3u8 ] || make_long_title "${2:-600}"
   exit 0
 fi
 
