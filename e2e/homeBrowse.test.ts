@@ -29,6 +29,35 @@ async function scrollUntil(list: Locator, last: Locator): Promise<void> {
   }
 }
 
+/** The left edges of the banner slides, in the carousel's order. */
+function slideLefts(page: Page): Promise<number[]> {
+  return page.locator('[data-testid^="banner-pager-slide-"]').evaluateAll((slides) => slides.map((slide) => slide.getBoundingClientRect().x));
+}
+
+/** The position in the carousel's order of the slide that fills it. */
+async function slideInView(page: Page): Promise<number> {
+  const lefts = await slideLefts(page);
+  return lefts.reduce((best, left, slot) => (Math.abs(left) < Math.abs(lefts[best] ?? Infinity) ? slot : best), 0);
+}
+
+/** One finger on the phone's touch screen, moved in steps of `step` px through the browser's own touch input. */
+async function touchFinger(context: BrowserContext, page: Page, x: number, y: number) {
+  const input = await context.newCDPSession(page);
+  const at = { x, y };
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    move: async (dx: number, dy: number, steps: number) => {
+      for (let step = 0; step < steps; step += 1) {
+        at.x += dx;
+        at.y += dy;
+        await input.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+        await page.waitForTimeout(30);
+      }
+    },
+    lift: () => input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
 function pageOffsets(page: Page, list: string): number[] {
   const offsets: number[] = [];
   page.on('request', (request) => {
@@ -77,6 +106,38 @@ describe('the home tab and the catalogue tabs', () => {
     await page.waitForURL(/\/home$/);
     await homeShown(page);
     assert.equal(await scroller.evaluate((element) => element.scrollTop), scrolled, 'the home page is where it was left');
+    await context.close();
+  });
+
+  it('turns the banner by a sideways swipe, and scrolls the page by a vertical one over it', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/home');
+    await homeShown(page);
+    const pager = page.getByTestId('banner-pager');
+    assert.equal(await pager.evaluate((element) => getComputedStyle(element).touchAction), 'pan-y');
+    const box = await pager.boundingBox();
+    assert.ok(box, 'the carousel is on screen');
+    const count = (await slideLefts(page)).length;
+    assert.ok(count > 1, 'the demo home page has several banners');
+
+    // Holding the slide stops the carousel turning by itself, so the slide under the finger is known.
+    const sideways = await touchFinger(context, page, box.x + box.width * 0.75, box.y + box.height / 2);
+    await sideways.move(-10, 0, 2);
+    const grabbed = await slideInView(page);
+    await sideways.move(-20, 0, 10);
+    await sideways.lift();
+    await page.waitForTimeout(800);
+    assert.equal(await slideInView(page), (grabbed + 1) % count);
+    assert.ok(Math.abs((await slideLefts(page))[(grabbed + 1) % count] ?? Infinity) < 1, 'the slide came to rest in place');
+    await screenshot(page, 'home-browse-11-banner-swiped');
+
+    const scroller = page.getByTestId('home-scroll');
+    const upwards = await touchFinger(context, page, box.x + box.width / 2, box.y + box.height * 0.8);
+    await upwards.move(0, -15, 10);
+    await upwards.lift();
+    await page.waitForTimeout(500);
+    assert.ok((await scroller.evaluate((element) => element.scrollTop)) > 0, 'the page scrolled');
+    assert.equal(await slideInView(page), (grabbed + 1) % count, 'the carousel stayed');
     await context.close();
   });
 

@@ -1,21 +1,18 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselPanGesture, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
-import { Colors } from '@/core/ui/colors';
 
 import { BannerItem } from './BannerItem';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './bannerSize';
+import { PageDots } from './carousel/PageDots';
+import { PagingCarousel } from './carousel/PagingCarousel';
 import type { PromoBanner } from './promoBanner';
 import { useBannerImpressions } from './useBannerImpressions';
 
 const AUTOPLAY_INTERVAL_MS = 4000;
 const SLIDE_MS = 500;
-// A sideways move shorter than this stays with the page, so vertical scrolling passes through.
-const DRAG_START_PX = 10;
 
 export type BannerProps = {
   data: PromoBanner[];
@@ -41,12 +38,6 @@ function useScreenFocused(): boolean {
   return focused;
 }
 
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-DRAG_START_PX, DRAG_START_PX]);
-  // In a browser the page keeps its own vertical scrolling over the carousel.
-  gesture.config.touchAction = 'pan-y';
-};
-
 const keyOf = (banner: PromoBanner) => banner.id;
 
 /** The promotional carousel: turns by itself only while it can be seen, and logs what was seen. */
@@ -56,7 +47,7 @@ export function Banner({ data, isVisible, onLayout }: BannerProps) {
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [loadedUrls, setLoadedUrls] = useState<ReadonlySet<string>>(() => new Set());
-  const progress = useSharedValue(0);
+  const [position] = useState(() => new Animated.Value(0));
   const several = data.length > 1;
   // A shorter list (a refetch) must not leave the index past its end.
   const currentIndex = index < data.length ? index : 0;
@@ -73,36 +64,38 @@ export function Banner({ data, isVisible, onLayout }: BannerProps) {
     });
   }, []);
 
-  const renderItem = useCallback<CarouselRenderItem<PromoBanner>>(
-    ({ item }) => <BannerItem item={item} onImageReady={onImageReady} />,
-    [onImageReady],
-  );
+  const renderSlide = useCallback((item: PromoBanner) => <BannerItem item={item} onImageReady={onImageReady} />, [onImageReady]);
+  const startDrag = useCallback(() => setDragging(true), []);
+  const endDrag = useCallback(() => setDragging(false), []);
+  const settle = useCallback((settled: number) => {
+    setIndex(settled);
+    setDragging(false);
+  }, []);
 
   if (data.length === 0) return <View testID="banner-carousel-empty" onLayout={onLayout} />;
 
   return (
     <View testID="banner-carousel" onLayout={onLayout}>
-      <Carousel
+      <PagingCarousel
         testID="banner-pager"
         data={data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        style={styles.carousel}
+        keyOf={keyOf}
+        renderSlide={renderSlide}
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
+        index={currentIndex}
         loop={several}
         autoplay={appActive && focused && isVisible && several}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS }}
-        onConfigurePanGesture={configurePan}
-        progress={progress}
-        onScrollStart={() => setDragging(true)}
-        onSnapToItem={(settled) => {
-          setIndex(settled);
-          setDragging(false);
-        }}
+        autoplayIntervalMs={AUTOPLAY_INTERVAL_MS}
+        slideMs={SLIDE_MS}
+        position={position}
+        onScrollStart={startDrag}
+        onScrollEnd={endDrag}
+        onSettle={settle}
       />
       {several ? (
         <View testID="banner-dots" style={styles.dots}>
-          <Pagination count={data.length} progress={progress} containerStyle={styles.dotRow} dotStyle={styles.dot} activeDotStyle={styles.activeDot} />
+          <PageDots count={data.length} position={position} loop />
         </View>
       ) : null}
     </View>
@@ -110,9 +103,5 @@ export function Banner({ data, isVisible, onLayout }: BannerProps) {
 }
 
 const styles = StyleSheet.create({
-  carousel: { width: BANNER_WIDTH, height: BANNER_HEIGHT },
   dots: { alignItems: 'center', marginVertical: 8 },
-  dotRow: { gap: 5 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.45)' },
-  activeDot: { width: 16, height: 8, borderRadius: 4, backgroundColor: Colors.accent },
 });
