@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useCallback, useState } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
 import { catalogKeys } from '@/core/api/catalogKeys';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { AppImage } from '@/core/ui/AppImage';
 import { Colors } from '@/core/ui/colors';
+import { useEasedRatioWidth } from '@/core/ui/useEasedRatioWidth';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import type { PlayerLaunch } from '@/playback/player/playerLaunch';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
@@ -18,17 +18,12 @@ import type { ContinueWatchingItem } from './homePageRecords';
 
 // Taken once at start, like every card width on the page.
 export const CONTINUE_CARD_WIDTH = Dimensions.get('window').width * 0.4;
-const MOVE_MS = 1000;
 
 function ProgressLine({ ratio }: { ratio: number }) {
-  const fill = useSharedValue(ratio);
-  useEffect(() => {
-    fill.value = withTiming(ratio, { duration: MOVE_MS, easing: Easing.out(Easing.ease) });
-  }, [fill, ratio]);
-  const fillStyle = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
+  const width = useEasedRatioWidth(ratio);
   return (
     <View testID="continue-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }} style={styles.track}>
-      <Animated.View style={[styles.fill, fillStyle]} />
+      <Animated.View style={[styles.fill, { width }]} />
     </View>
   );
 }
