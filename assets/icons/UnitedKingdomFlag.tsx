@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/core/ui/svgElements';
 
 /** The Union flag, for the English language choice; the strokes run past the edges and are cut by the view box. */
 export function UnitedKingdomFlag(props: ComponentProps<typeof Svg>) {

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '@/core/ui/svgElements';
 
 import { LineIcon, type LineIconProps } from '@/core/navigation/tabs/lineIcons';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { LinearGradient } from '@/core/ui/LinearGradient';
+import { Path, Svg } from '@/core/ui/svgElements';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 const BADGE = 24;

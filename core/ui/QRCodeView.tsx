@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import Svg, { Image as SvgImage, Path, Rect } from 'react-native-svg';
 
 import { qrCodeShape } from './qr/qrCodePath';
+import { Image as SvgImage, Path, Rect, Svg } from './svgElements';
 
 export type QRCodeViewHandle = {
   /** The drawn code as base64 PNG data; rejects when the code is not drawn or gives no data. */

@@ -1,15 +1,16 @@
-import { useSyncExternalStore, type ComponentProps } from 'react';
+import { useSyncExternalStore, type ComponentProps, type ComponentPropsWithRef } from 'react';
 import { View } from 'react-native';
 
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
 type SvgModule = typeof import('react-native-svg');
-type SvgProps = ComponentProps<SvgModule['default']>;
+type SvgProps = ComponentPropsWithRef<SvgModule['default']>;
 type GProps = ComponentProps<SvgModule['G']>;
 type PathProps = ComponentProps<SvgModule['Path']>;
 type RectProps = ComponentProps<SvgModule['Rect']>;
 type CircleProps = ComponentProps<SvgModule['Circle']>;
+type ImageProps = ComponentProps<SvgModule['Image']>;
 
 const log = createLogger('svgElements');
 
@@ -17,9 +18,9 @@ let svgModule: SvgModule | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
-// Only the tabs and the download rows draw vectors, so the vector library is not part of the page's
-// first scripts: it is fetched as soon as a module that draws is loaded (the tabs' code is fetched
-// during the splash). A failed fetch is tried again by the next icon drawn.
+// Only icons, download rows, QR codes and podium ribbons draw vectors, so the vector library is not
+// part of the page's first scripts: it is fetched as soon as a module that draws is loaded (the
+// tabs' code is fetched during the splash). A failed fetch is tried again by the next drawing.
 function loadSvgModule(): void {
   loading ??= import('react-native-svg').then(
     (loaded) => {
@@ -75,4 +76,9 @@ export function Rect(props: RectProps) {
 export function Circle(props: CircleProps) {
   const loaded = useSvgModule();
   return loaded ? <loaded.Circle {...props} /> : null;
+}
+
+export function Image(props: ImageProps) {
+  const loaded = useSvgModule();
+  return loaded ? <loaded.Image {...props} /> : null;
 }
