@@ -10,7 +10,7 @@ export CI=1
 export E2E_API_PORT=${E2E_API_PORT:-4110}
 export E2E_WEB_PORT=${E2E_WEB_PORT:-8110}
 # Browser test files at once, each with its own demo service, web server and browser.
-E2E_CONCURRENCY=${E2E_CONCURRENCY:-5}
+E2E_CONCURRENCY=${E2E_CONCURRENCY:-8}
 results_dir=test-results
 steps_dir=$results_dir/steps
 rm -rf "$steps_dir"
