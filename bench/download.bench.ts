@@ -7,6 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { API_ORIGIN, startHarness, WEB_ORIGIN, type Harness } from '../e2e/harness.ts';
 
+import { median } from './measure.ts';
+
 // The app's downloader against a plain loop that fetches the same bytes and stores them in
 // IndexedDB, in the same page and the same run: time as a ratio, and the peak JS heap during the
 // app's download as a ratio to the heap before it. Runs alone ("npx tsx bench/download.bench.ts",
@@ -136,8 +138,6 @@ async function appDownload(page: Page, session: Session, stream: string): Promis
   await sampler;
   return { ms, heapBefore, heapPeak };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 async function measure(harness: Harness, label: string, stream: string, runs: number): Promise<Figure[]> {
   const app: number[] = [];

@@ -1,17 +1,12 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
+import { heapMb } from './pageMetrics.ts';
 
 const SWIPES = 100;
 const MAX_LIVE_PLAYERS = 3;
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
 
 // Page-side code goes as text: the test runner's transform renames functions it would ship.
 const SWIPE_UP = `(() => {

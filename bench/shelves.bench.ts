@@ -1,9 +1,10 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_ORIGIN, WEB_ORIGIN } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
 import { medians } from './measure.ts';
+import { countDroppedFrames, heapMb } from './pageMetrics.ts';
 
 // Twenty shelves of twenty posters on the developer page of shelves, scrolled down and back while
 // some rows are scrolled sideways: its recycling rows beside the same page whose rows are plain
@@ -30,48 +31,24 @@ function shelves() {
   }));
 }
 
-// Page-side code goes as text: the test runner's transform renames functions it would ship.
-const WATCH_FRAMES = `(() => {
-  const intervals = (window.__benchFrames = []);
-  let last = performance.now();
-  window.__benchStarted = last;
-  const tick = (now) => {
-    intervals.push(now - last);
-    last = now;
-    if (!window.__benchFramesDone) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-// A frame interval of n refresh periods (of 1/60 s) is n - 1 dropped frames; given per second of scrolling.
-const DROPPED_PER_SECOND = `(() => {
-  window.__benchFramesDone = true;
-  const seconds = (performance.now() - window.__benchStarted) / 1000;
-  const dropped = window.__benchFrames.slice(1).reduce((sum, interval) => sum + Math.max(0, Math.round(interval / (1000 / 60)) - 1), 0);
-  return dropped / seconds;
-})()`;
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
-
 /** Scrolls down the page and back up, turning some rows sideways on the way. */
 async function scrollShelves(page: Page): Promise<number> {
   await page.mouse.move(200, 500);
-  await page.evaluate(WATCH_FRAMES);
-  for (let step = 0; step < VERTICAL_STEPS; step += 1) {
-    await page.mouse.wheel(0, step < VERTICAL_STEPS / 2 ? VERTICAL_STEP_PX : -VERTICAL_STEP_PX);
-    await page.waitForTimeout(16);
-    if (step % 8 === 4) {
-      for (let sideways = 0; sideways < SIDEWAYS_STEPS; sideways += 1) {
-        await page.mouse.wheel(sideways < SIDEWAYS_STEPS / 2 ? SIDEWAYS_STEP_PX : -SIDEWAYS_STEP_PX, 0);
-        await page.waitForTimeout(16);
+  const { dropped, seconds } = await countDroppedFrames(page, async () => {
+    for (let step = 0; step < VERTICAL_STEPS; step += 1) {
+      await page.mouse.wheel(0, step < VERTICAL_STEPS / 2 ? VERTICAL_STEP_PX : -VERTICAL_STEP_PX);
+      await page.waitForTimeout(16);
+      if (step % 8 === 4) {
+        for (let sideways = 0; sideways < SIDEWAYS_STEPS; sideways += 1) {
+          await page.mouse.wheel(sideways < SIDEWAYS_STEPS / 2 ? SIDEWAYS_STEP_PX : -SIDEWAYS_STEP_PX, 0);
+          await page.waitForTimeout(16);
+        }
       }
     }
-  }
-  await page.waitForTimeout(300);
-  return (await page.evaluate(DROPPED_PER_SECOND)) as number;
+    await page.waitForTimeout(300);
+  });
+  // Per second of scrolling.
+  return dropped / seconds;
 }
 
 type Sample = { dropped: number; heapBefore: number; heapAfter: number };

@@ -1,10 +1,11 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { WEB_ORIGIN } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
 import { PHONE_PAGE_STYLE, writeBenchPage } from './benchPages.ts';
 import { medians } from './measure.ts';
+import { countDroppedFrames, heapMb } from './pageMetrics.ts';
 
 const PROGRAMME_COUNT = 1000;
 const CHANNEL = 'velmora-one';
@@ -35,37 +36,17 @@ function plainListPage(count: number): string {
 
 // Page-side code goes as text: the test runner's transform renames functions it would ship.
 const COUNT_NODES = `document.getElementsByTagName('*').length`;
-const WATCH_FRAMES = `(() => {
-  const intervals = (window.__benchFrames = []);
-  let last = performance.now();
-  const tick = (now) => {
-    intervals.push(now - last);
-    last = now;
-    if (!window.__benchFramesDone) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-// A frame interval of n refresh periods (of 1/60 s) is n - 1 dropped frames.
-const DROPPED_FRAMES = `(() => {
-  window.__benchFramesDone = true;
-  return window.__benchFrames.slice(1).reduce((dropped, interval) => dropped + Math.max(0, Math.round(interval / (1000 / 60)) - 1), 0);
-})()`;
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
-}
 
 async function scrollAndCountDroppedFrames(page: Page): Promise<number> {
   await page.mouse.move(200, 700);
-  await page.evaluate(WATCH_FRAMES);
-  for (let step = 0; step < SCROLL_STEPS; step += 1) {
-    await page.mouse.wheel(0, step < SCROLL_STEPS / 2 ? SCROLL_STEP_PX : -SCROLL_STEP_PX);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(300);
-  return (await page.evaluate(DROPPED_FRAMES)) as number;
+  const { dropped } = await countDroppedFrames(page, async () => {
+    for (let step = 0; step < SCROLL_STEPS; step += 1) {
+      await page.mouse.wheel(0, step < SCROLL_STEPS / 2 ? SCROLL_STEP_PX : -SCROLL_STEP_PX);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(300);
+  });
+  return dropped;
 }
 
 export async function run({ harness, webDir, runs }: BenchContext): Promise<Figure[]> {

@@ -1,0 +1,36 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+/** The page's live JS heap after a full collection, in MB. */
+export async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+// Page-side code goes as text: the test runner's transform renames functions it would ship.
+const WATCH_FRAMES = `(() => {
+  const intervals = (window.__benchFrames = []);
+  let last = performance.now();
+  window.__benchStarted = last;
+  const tick = (now) => {
+    intervals.push(now - last);
+    last = now;
+    if (!window.__benchFramesDone) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+// A frame interval of n refresh periods (of 1/60 s) is n - 1 dropped frames.
+const DROPPED_FRAMES = `(() => {
+  window.__benchFramesDone = true;
+  const dropped = window.__benchFrames.slice(1).reduce((sum, interval) => sum + Math.max(0, Math.round(interval / (1000 / 60)) - 1), 0);
+  return { dropped, seconds: (performance.now() - window.__benchStarted) / 1000 };
+})()`;
+
+export type DroppedFrames = { dropped: number; seconds: number };
+
+/** Counts the frames the page drops while `act` runs, and how long it watched. */
+export async function countDroppedFrames(page: Page, act: () => Promise<void>): Promise<DroppedFrames> {
+  await page.evaluate(WATCH_FRAMES);
+  await act();
+  return (await page.evaluate(DROPPED_FRAMES)) as DroppedFrames;
+}
