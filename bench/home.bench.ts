@@ -1,4 +1,4 @@
-import { API_ORIGIN, WEB_ORIGIN } from '../e2e/harness.ts';
+import { API_ORIGIN, setAppConfig, WEB_ORIGIN } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
 import { medians } from './measure.ts';
@@ -32,7 +32,7 @@ type Marks = { splashEnd: number; overlayGone: number; shelfDrawn: number; video
 
 export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
   let requestLists: string[][] = [];
-  await fetch(`${API_ORIGIN}/__demo/app-config/none`, { method: 'POST' });
+  await setAppConfig('none');
   try {
     const figures = await medians(runs, async () => {
       const { context, page } = await harness.newPhone();
@@ -65,6 +65,6 @@ export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
       { name: 'home: requests made twice', value: figures.repeated, baseline: 0, unit: 'requests', baselineName: 'none' },
     ];
   } finally {
-    await fetch(`${API_ORIGIN}/__demo/app-config/splash-ad`, { method: 'POST' });
+    await setAppConfig('splash-ad');
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from '../e2e/harness.ts';
+import { openApp, setAppConfig } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
 import { heapMb } from './pageMetrics.ts';
@@ -32,7 +32,7 @@ async function waitUntilPlaying(page: Page, position: number): Promise<void> {
  * and its neighbours) hold a player and a video element, and the heap stays flat.
  */
 export async function run({ harness }: BenchContext): Promise<Figure[]> {
-  await harness.demo('/__demo/app-config/none', { method: 'POST' });
+  await setAppConfig('none');
   const { context, page } = await harness.newPhone();
   const cdp = await context.newCDPSession(page);
   try {

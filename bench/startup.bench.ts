@@ -1,4 +1,4 @@
-import { API_ORIGIN, WEB_ORIGIN } from '../e2e/harness.ts';
+import { setAppConfig, WEB_ORIGIN } from '../e2e/harness.ts';
 
 import type { BenchContext, Figure } from './benchTypes.ts';
 import { exportedAsset, PHONE_PAGE_STYLE, writeBenchPage } from './benchPages.ts';
@@ -51,7 +51,7 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
     return { firstPaint: -1, splashStart: -1, splashEnd: -1, homeVisible: -1, ...marks };
   };
 
-  await fetch(`${API_ORIGIN}/__demo/app-config/none`, { method: 'POST' });
+  await setAppConfig('none');
   try {
     const bareMarks = await medians(runs, async () => {
       const { firstPaint, splashStart, splashEnd } = await measure(bare, 'window.__benchMarks?.splashEnd !== undefined');
@@ -69,6 +69,6 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
       { name: 'start-up: video end to home visible', value: app.afterVideo, baseline: FADE_MS, unit: 'ms', baselineName: 'the fade alone' },
     ];
   } finally {
-    await fetch(`${API_ORIGIN}/__demo/app-config/splash-ad`, { method: 'POST' });
+    await setAppConfig('splash-ad');
   }
 }

@@ -150,6 +150,18 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/** Picks the demo service's app configuration ("splash-ad", "none", an update notice...). */
+export async function setAppConfig(scenario: string): Promise<void> {
+  await fetch(`${API_ORIGIN}/__demo/app-config/${scenario}`, { method: 'POST' });
+}
+
+export type RecordedEvent = { service: string; name: string; params: Record<string, unknown> };
+
+/** The analytics events the web build has recorded in the page so far, oldest first. */
+export function recordedEvents(page: Page): Promise<RecordedEvent[]> {
+  return page.evaluate(() => (window as unknown as { __velmoraAnalytics?: { events: RecordedEvent[] } }).__velmoraAnalytics?.events ?? []);
+}
+
 export type IssuedSession = { accessToken: string; refreshToken: string; sessionId: string; deviceId: string; user: unknown };
 
 /**
@@ -169,6 +181,25 @@ export async function signInAs(harness: Harness, target: BrowserContext | Page, 
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
   }, entries);
   return session;
+}
+
+/** Waits until the page's first video plays past `seconds`. */
+export async function waitUntilPlayedPast(page: Page, seconds: number, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (past) => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused && video.currentTime > past;
+    },
+    seconds,
+    { timeout },
+  );
+}
+
+/** Leaves the full-screen player through its controls and waits until its video is gone. */
+export async function exitPlayer(page: Page): Promise<void> {
+  await page.getByLabel('Show controls').click();
+  await page.getByRole('button', { name: 'Exit player' }).click();
+  await page.locator('video').waitFor({ state: 'detached' });
 }
 
 /**

@@ -3,16 +3,9 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
 
-const setAppConfig = (scenario: string) => fetch(`${API_ORIGIN}/__demo/app-config/${scenario}`, { method: 'POST' });
-
-const adViews = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as { __velmoraAnalytics?: { events: { name: string }[] } }).__velmoraAnalytics?.events.filter((event) => event.name === 'splash_ad_view')
-        .length ?? 0,
-  );
+const adViews = async (page: Page) => (await recordedEvents(page)).filter(({ name }) => name === 'splash_ad_view').length;
 
 /** Moves the running app to `path` as an in-app link would, without loading the page again. */
 async function navigateInApp(page: Page, path: string): Promise<void> {

@@ -1,12 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 
-import { type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, screenshot, setAppConfig, startHarness, WEB_ORIGIN } from './harness.ts';
 
 describe('onboarding steps and the introduction', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
   after(async () => {
     await harness.close();

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_OTP_CODE } from '../demo-service/fixtures/auth.ts';
-import { API_ORIGIN, type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, type Harness, openApp, recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN } from './harness.ts';
 
 // Demo numbers as typed; the demo service's table gives each its case.
 const KNOWN_USER = '0911111111';
@@ -58,7 +58,7 @@ describe('phone sign-in', () => {
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });
     await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
 
   it('signs a known number in with the demo code and goes back to the screen that asked for it', async () => {
@@ -89,9 +89,7 @@ describe('phone sign-in', () => {
     await page.waitForTimeout(1500);
     await screenshot(page, 'phone-sign-in-4-back-on-live');
     assert.ok(await storedSession(page));
-    const events = await page.evaluate(
-      () => (window as { __velmoraAnalytics?: { events: { service: string; name: string }[] } }).__velmoraAnalytics?.events ?? [],
-    );
+    const events = await recordedEvents(page);
     assert.deepEqual(
       events.filter(({ name }) => name === 'login' || name === 'login_success').map(({ service, name }) => `${service} ${name}`),
       ['firebase login', 'facebook login_success'],

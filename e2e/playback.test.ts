@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
 
 const ENCRYPTED_STREAM = `${API_ORIGIN}/media/encrypted/master.m3u8`;
 const CLEAR_STREAM = `${API_ORIGIN}/media/clear/master.m3u8`;
@@ -19,13 +19,6 @@ async function openPage(page: Page, path: string, heading: string): Promise<void
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 const videoPaused = (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true);
-
-async function waitUntilPlayedPast(page: Page, seconds: number): Promise<void> {
-  await page.waitForFunction((past) => {
-    const video = document.querySelector('video');
-    return video !== null && !video.paused && video.currentTime > past;
-  }, seconds, { timeout: 20_000 });
-}
 
 /** Taps the picture until the controls show, then presses one of them. */
 async function pressControl(page: Page, name: 'Pause' | 'Play'): Promise<void> {

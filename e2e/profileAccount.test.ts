@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
 // The account hub of a signed-in user: the membership card, the language, editing the profile with
 // a new avatar, logging out, and deleting an account.
@@ -24,7 +24,7 @@ describe('profile and account', () => {
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });
     await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
 
   it('shows the premium membership card, and switching to Burmese redraws the profile and the tabs and survives a reload', async () => {
@@ -139,7 +139,7 @@ describe('profile and account', () => {
     await page.getByText("You're using the latest version.").waitFor({ timeout: 10_000 });
     await screenshot(page, 'profile-10-settings-latest');
 
-    await harness.demo('/__demo/app-config/optional-update', { method: 'POST' });
+    await setAppConfig('optional-update');
     await page.getByRole('button', { name: 'Check for updates' }).click();
     await page.getByText('Update Available').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
 const card = (page: Page, id: string) => page.getByTestId(`reel-card-${id}`);
 const heartOf = (page: Page, id: string) => card(page, id).getByTestId('reel-like-button');
@@ -50,7 +50,7 @@ describe('reels', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
   after(async () => {
     await harness.close();

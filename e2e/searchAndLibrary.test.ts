@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -48,7 +48,7 @@ describe('search, the cast page, My List and watch history', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });

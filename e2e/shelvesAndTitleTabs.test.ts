@@ -3,11 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, type RecordedEvent, recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
-
-type RecordedEvent = { name: string; params: Record<string, unknown> };
 
 async function openTitle(page: Page, titleId: string, heading: string): Promise<void> {
   await openApp(page, `/movie/${titleId}`);
@@ -26,15 +24,14 @@ async function openTab(page: Page, name: string, content: string): Promise<void>
 }
 
 async function bannerViews(page: Page): Promise<string[]> {
-  const events = await page.evaluate(() => (window as unknown as { __velmoraAnalytics?: { events: RecordedEvent[] } }).__velmoraAnalytics?.events ?? []);
-  return events.filter((event) => event.name === 'banner_view').map((event) => String(event.params.banner_id));
+  return (await recordedEvents(page)).filter((event) => event.name === 'banner_view').map((event) => String(event.params.banner_id));
 }
 
 describe('shelves, banners and the title tabs', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
 
 // Dialogs fade in and out over 250 ms; screenshots wait for the end.
 const DIALOG_FADE_MS = 400;
@@ -45,7 +45,7 @@ describe('social sign-in and linked accounts', () => {
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });
     await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
 
   it('shows getting started in English and Burmese, and the terms and privacy pages open', async () => {

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
-
-const setAppConfig = (scenario: string) => fetch(`${API_ORIGIN}/__demo/app-config/${scenario}`, { method: 'POST' });
+import { recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
 
 // A title ad whose intent lost its id opens nothing, so a tap must not strand the user on the ad.
 describe('a splash ad without a usable target', () => {
@@ -35,10 +33,8 @@ describe('a splash ad without a usable target', () => {
     await page.waitForURL(/\/home$/, { timeout: 8_000 });
     await page.getByText('Series', { exact: true }).waitFor();
     await screenshot(page, 'splash-ad-without-id-2-home');
-    const events = await page.evaluate(
-      () => (window as { __velmoraAnalytics?: { events: { name: string }[] } }).__velmoraAnalytics?.events.map((event) => event.name) ?? [],
-    );
-    assert.equal(events.filter((name) => name === 'splash_ad_click').length, 1);
+    const events = await recordedEvents(page);
+    assert.equal(events.filter(({ name }) => name === 'splash_ad_click').length, 1);
     await context.close();
   });
 });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { API_ORIGIN, screenshot, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
-
-const setAppConfig = (scenario: string) => fetch(`${API_ORIGIN}/__demo/app-config/${scenario}`, { method: 'POST' });
+import { recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
 
 describe('app start', () => {
   let harness: Harness;
@@ -40,9 +38,7 @@ describe('app start', () => {
     assert.equal(await page.locator('video').count(), 0, 'the splash video is gone once it has faded');
     await screenshot(page, 'startup-4-home');
 
-    const events = await page.evaluate(
-      () => (window as { __velmoraAnalytics?: { events: { name: string }[] } }).__velmoraAnalytics?.events.map((event) => event.name) ?? [],
-    );
+    const events = (await recordedEvents(page)).map(({ name }) => name);
     assert.ok(events.includes('splash_ad_view'), `splash_ad_view among ${events.join(', ')}`);
     await context.close();
   });

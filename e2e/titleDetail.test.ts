@@ -3,30 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { exitPlayer, type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
 async function openTitle(page: Page, titleId: string, heading: string): Promise<void> {
   await openApp(page, `/movie/${titleId}`);
   await page.getByText(heading, { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-}
-
-async function waitUntilPlayedPast(page: Page, seconds: number): Promise<void> {
-  await page.waitForFunction(
-    (past) => {
-      const video = document.querySelector('video');
-      return video !== null && !video.paused && video.currentTime > past;
-    },
-    seconds,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-}
-
-async function exitPlayer(page: Page): Promise<void> {
-  await page.getByLabel('Show controls').click();
-  await page.getByRole('button', { name: 'Exit player' }).click();
-  await page.locator('video').waitFor({ state: 'detached' });
 }
 
 /** Every detail read of a title the page sends from now on. */
@@ -54,7 +37,7 @@ describe('the title screen', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
   beforeEach(async () => {
     await harness.demo('/__demo/reset', { method: 'POST' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness } from './harness.ts';
+import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness } from './harness.ts';
 
 // Two people on one phone: what the first one's inbox held never shows to the guest after them or
 // to the next user.
@@ -28,7 +28,7 @@ describe('one phone, two users in turn', () => {
     await harness.demo('/__demo/reset', { method: 'POST' });
     await harness.demo('/__demo/auth/reset', { method: 'POST' });
     await harness.demo('/__demo/notifications/reset', { method: 'POST' });
-    await harness.demo('/__demo/app-config/none', { method: 'POST' });
+    await setAppConfig('none');
   });
 
   it("shows the guest after user A the sign-in invitation, not A's messages, and user B only B's", async () => {

@@ -1,14 +1,10 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ToastHost } from '@/core/ui/ToastHost';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
-
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 function TitleStandIn() {
   return <Text>title screen</Text>;
@@ -26,7 +22,7 @@ export function renderCatalogueRoute(route: string, Screen: ComponentType, initi
       <ToastHost />
     </TestProviders>
   );
-  const routes: Record<string, ComponentType> = { _layout: StackLayout, [route]: Screen, 'movie/[id]': TitleStandIn };
+  const routes: Record<string, ComponentType> = { _layout: HeaderlessStack, [route]: Screen, 'movie/[id]': TitleStandIn };
   if (under) routes[under] = () => <Text>screen beneath</Text>;
   const view = renderRouter(routes, { initialUrl: under ? `/${under}` : initialUrl, wrapper });
   return { ...view, queryClient };

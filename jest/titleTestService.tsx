@@ -1,13 +1,10 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
 import { useAuthStore } from '@/core/session/authStore';
-import { ToastHost } from '@/core/ui/ToastHost';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
-import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { createTestQueryClient } from '@/jest/renderWithProviders';
+import { HeaderlessStack, rootLayoutWrapper } from '@/jest/routeTestShell';
 
 import { MovieDetailScreen } from '@/catalogue/detail/MovieDetailScreen';
 import type { MovieDetail, ShowSeasons } from '@/catalogue/detail/titleRecords';
@@ -75,24 +72,13 @@ export function signInAs(viewer: Viewer): void {
   });
 }
 
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 /** The title screen in a stack beside the plans, downloads and sign-in routes, with the dialogs and toasts the root layout mounts. */
 export function renderTitleScreen(titleId: string) {
   const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>
-      <LoginDialogProvider>
-        {children}
-        <ToastHost />
-      </LoginDialogProvider>
-    </TestProviders>
-  );
+  const wrapper = rootLayoutWrapper(queryClient);
   const view = renderRouter(
     {
-      _layout: StackLayout,
+      _layout: HeaderlessStack,
       'movie/[id]': MovieDetailScreen,
       plans: () => <Text>plans screen</Text>,
       'my-downloads': () => <Text>my downloads screen</Text>,

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
@@ -7,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 import { TvChannelDetailScreen } from '@/playback/tv-channels/TvChannelDetailScreen';
 import type { TvChannelActivity } from '@/playback/tv-channels/useTvChannelActivityMutation';
 
@@ -51,10 +51,6 @@ export function installTvService({
   };
 }
 
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 function OtherScreen() {
   return <Text>another screen</Text>;
 }
@@ -68,7 +64,7 @@ export function renderChannelScreen(channelId: string = CHANNEL.id, queryClient:
     </TestProviders>
   );
   const view = renderRouter(
-    { _layout: StackLayout, 'tv-channel/[id]': TvChannelDetailScreen, other: OtherScreen },
+    { _layout: HeaderlessStack, 'tv-channel/[id]': TvChannelDetailScreen, other: OtherScreen },
     { initialUrl: `/tv-channel/${encodeURIComponent(channelId)}`, wrapper },
   );
   return { ...view, queryClient };

@@ -1,12 +1,10 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
-import { ToastHost } from '@/core/ui/ToastHost';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
-import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { createTestQueryClient } from '@/jest/renderWithProviders';
+import { HeaderlessStack, rootLayoutWrapper } from '@/jest/routeTestShell';
 
 import { EventVotePurchaseScreen } from '@/commerce/events/EventVotePurchaseScreen';
 import { EventsScreen } from '@/commerce/events/EventsScreen';
@@ -50,24 +48,13 @@ function ParamsProbe({ name }: { name: string }) {
   return <Text testID="pushed">{`${name} ${JSON.stringify(params)}`}</Text>;
 }
 
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 /** The event screens in one stack with the routes they push, the dialogs and toasts the root layout mounts. */
 export function renderEventRoutes(initialUrl: string) {
   const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>
-      <LoginDialogProvider>
-        {children}
-        <ToastHost />
-      </LoginDialogProvider>
-    </TestProviders>
-  );
+  const wrapper = rootLayoutWrapper(queryClient);
   const view = renderRouter(
     {
-      _layout: StackLayout,
+      _layout: HeaderlessStack,
       events: EventsScreen,
       'events/[id]': EventVotingDetailScreen,
       'event-vote-purchase': EventVotePurchaseScreen,

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, Text } from 'react-native';
 import { activateLocale } from '@/core/i18n/i18n';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { MoviesScreen } from './MoviesScreen';
 import { ShelfDetailScreen } from './ShelfDetailScreen';
@@ -36,15 +36,11 @@ const page = (list: 'movies' | 'shows', data: unknown[], nextOffset: number | nu
   body: { ...extra, [list]: { data, nextOffset } },
 });
 
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 function renderScreen(screenComponent: () => ReactElement | null, initialUrl = '/') {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return renderRouter(
-    { _layout: StackLayout, index: screenComponent, shelf: ShelfDetailScreen, 'movie/[id]': () => <Text>title screen</Text> },
+    { _layout: HeaderlessStack, index: screenComponent, shelf: ShelfDetailScreen, 'movie/[id]': () => <Text>title screen</Text> },
     { initialUrl, wrapper },
   );
 }

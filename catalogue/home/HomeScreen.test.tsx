@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { RefreshControl, Text } from 'react-native';
@@ -9,6 +8,7 @@ import { clearCacheOnUserChange } from '@/core/session/clearCacheOnUserChange';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { continueWatchingLaunch, watchedRatio } from './continueWatchingLaunch';
 import type { ContinueWatchingItem } from './homePageRecords';
@@ -59,10 +59,6 @@ function installHome(reply: (token: string | undefined) => FakeReply) {
 
 const answer = (sections: unknown[]): FakeReply => ({ status: 200, body: { sections } });
 
-function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 function renderHome() {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -76,7 +72,7 @@ function renderHome() {
     };
   const view = renderRouter(
     {
-      _layout: StackLayout,
+      _layout: HeaderlessStack,
       index: HomeScreen,
       plans: other('plans screen'),
       search: other('search screen'),
