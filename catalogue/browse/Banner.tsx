@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
+import { useAppInFront } from '@/core/device/useAppInFront';
 
 import { BannerItem } from './BannerItem';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './bannerSize';
@@ -21,12 +21,6 @@ export type BannerProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-function useAppActive(): boolean {
-  const [active, setActive] = useState(isAppInFront);
-  useEffect(() => onAppForegroundChange(setActive), []);
-  return active;
-}
-
 function useScreenFocused(): boolean {
   const [focused, setFocused] = useState(false);
   useFocusEffect(
@@ -42,7 +36,7 @@ const keyOf = (banner: PromoBanner) => banner.id;
 
 /** The promotional carousel: turns by itself only while it can be seen, and logs what was seen. */
 export function Banner({ data, isVisible, onLayout }: BannerProps) {
-  const appActive = useAppActive();
+  const appActive = useAppInFront();
   const focused = useScreenFocused();
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
+import { useAppInFront } from '@/core/device/useAppInFront';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
@@ -22,12 +22,6 @@ const log = createLogger('splashAd');
 export const SPLASH_AD_DISPLAY_MS = 5000;
 const COUNTDOWN_START = 5;
 const COUNTDOWN_STEP_MS = 1000;
-
-function useAppInFront(): boolean {
-  const [inFront, setInFront] = useState(isAppInFront);
-  useEffect(() => onAppForegroundChange(setInFront), []);
-  return inFront;
-}
 
 /** The start-up advertisement: its picture for five seconds after it loads, with a counting skip button. */
 export function SplashAdView() {
