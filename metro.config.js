@@ -1,5 +1,7 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -12,6 +14,13 @@ const config = getDefaultConfig(__dirname);
 // side by side on one machine never read or clear each other's transforms.
 const [defaultStore] = config.cacheStores;
 config.cacheStores = [new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+// The web bundle carries the app config (app.config.ts, read from the environment) inlined into its
+// transforms, so the build settings are part of every transform's cache key: an export with other
+// settings never reuses a transform made with the last ones, with or without --clear.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const settingsHash = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash}`;
 
 // Production builds leave the developer pages out (their routes redirect to "/"), and no build
 // ships the catalogue runtime's ICU parser, which the app never uses.

@@ -1,4 +1,8 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { DEVELOPER_PAGE_REDIRECT, withoutDeveloperPages } from './scripts/withoutDeveloperPages';
 import { PLAIN_COMPILER, withPlainMessageCompiler } from './scripts/withPlainMessageCompiler';
@@ -48,4 +52,33 @@ describe('withPlainMessageCompiler', () => {
     const { compileMessage } = jest.requireActual<{ compileMessage: (message: string) => unknown }>(PLAIN_COMPILER);
     expect(compileMessage('{planDuration} package')).toEqual([['planDuration'], ' package']);
   });
+});
+
+describe('the build settings', () => {
+  const run = promisify(execFile);
+  const PRODUCTION = { APP_VARIANT: 'production', API_BASE_URL: 'https://api.velmora.example/api' };
+  const DEVELOPMENT = { APP_VARIANT: 'development', API_BASE_URL: 'http://127.0.0.1:4010/api' };
+
+  /** Bundles the probe with these settings into the shared cache and returns the settings it carries. */
+  async function bundledSettings(cacheDir: string, settings: Record<string, string>) {
+    const out = path.join(cacheDir, 'bundle.js');
+    await run(process.execPath, ['jest/bundleWithProjectConfig.js', './jest/buildSettingsProbe.ts', cacheDir, out], {
+      cwd: __dirname,
+      env: { ...process.env, ...settings },
+    });
+    const manifest = /"(\{\\"name\\":\\"Velmora\\".*?\})";/.exec(readFileSync(out, 'utf8'))?.[1];
+    if (!manifest) throw new Error('the bundle carries no app config');
+    const { extra } = JSON.parse(JSON.parse(`"${manifest}"`) as string) as { extra: { appVariant: string; apiBaseUrl: string } };
+    return { appVariant: extra.appVariant, apiBaseUrl: extra.apiBaseUrl };
+  }
+
+  test('a production build after a development one that reused the bundler cache carries its own settings', async () => {
+    const cacheDir = mkdtempSync(path.join(tmpdir(), 'metro-settings-'));
+    try {
+      await bundledSettings(cacheDir, DEVELOPMENT);
+      expect(await bundledSettings(cacheDir, PRODUCTION)).toEqual({ appVariant: 'production', apiBaseUrl: PRODUCTION.API_BASE_URL });
+    } finally {
+      rmSync(cacheDir, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
