@@ -34,7 +34,19 @@ export type WebPreviewOptions = {
 
 type Encoding = 'br' | 'gzip' | 'identity';
 
-type PreparedFile = { mtimeMs: number; etag: string; bodies: Partial<Record<Encoding, Buffer>>; identity: Buffer };
+type PreparedFile = { mtimeMs: number; etag: string; bodies: Partial<Record<Encoding, Buffer>>; identity: Buffer; policy?: string };
+
+/** The policy the export step writes into the page (scripts/addContentSecurityPolicy.ts). */
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i;
+
+/**
+ * A page's Content-Security-Policy header: the policy of its meta tag, and no framing, which only a
+ * header can forbid (browsers ignore frame-ancestors in a meta tag).
+ */
+export function pagePolicyHeader(html: string): string {
+  const policy = POLICY_META.exec(html)?.[1];
+  return policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
 
 async function fileStat(path: string) {
   try {
@@ -63,7 +75,7 @@ function compress(body: Buffer, encoding: Encoding): Buffer {
  * Serves the web build; a path that names no file gets index.html, so the app's router takes it.
  * Text files go out compressed (the export's own compressed copies, or each encoding made once per
  * file version), hashed files with a
- * year-long cache lifetime.
+ * year-long cache lifetime. Pages carry their security policy as a header too, which forbids framing.
  */
 export function startWebPreviewServer(rootDir: string, port: number, hostOrOptions: string | WebPreviewOptions = {}): Promise<Server> {
   const options = typeof hostOrOptions === 'string' ? { host: hostOrOptions } : hostOrOptions;
@@ -85,7 +97,8 @@ export function startWebPreviewServer(rootDir: string, port: number, hostOrOptio
         if (await fileStat(file + suffix)) bodies[encoding] = await readFile(file + suffix);
       }
     }
-    const entry: PreparedFile = { mtimeMs, etag: `"${identity.length.toString(16)}-${Math.round(mtimeMs).toString(16)}"`, bodies, identity };
+    const policy = extname(file) === '.html' ? pagePolicyHeader(identity.toString('utf8')) : undefined;
+    const entry: PreparedFile = { mtimeMs, etag: `"${identity.length.toString(16)}-${Math.round(mtimeMs).toString(16)}"`, bodies, identity, policy };
     prepared.set(file, entry);
     return entry;
   }
@@ -126,6 +139,11 @@ export function startWebPreviewServer(rootDir: string, port: number, hostOrOptio
       Vary: 'Accept-Encoding',
       'Accept-Ranges': 'bytes',
     };
+    if (entry.policy) {
+      headers['Content-Security-Policy'] = entry.policy;
+      // For browsers that predate frame-ancestors.
+      headers['X-Frame-Options'] = 'DENY';
+    }
     if (request.headers['if-none-match'] === entry.etag) {
       response.writeHead(304, headers);
       response.end();

@@ -6,13 +6,15 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
 import { MAX_REQUEST_BODY_BYTES } from '../demo-service/http.ts';
 import { startDemoService } from '../demo-service/server.ts';
 import { demoState, MAX_RECORDED_PER_KIND, record } from '../demo-service/state.ts';
 import { startWebPreviewServer } from '../demo-service/webPreviewServer.ts';
 import { compressWebExport } from '../scripts/compressWebExport.ts';
 
-import { API_ORIGIN, E2E_API_PORT, E2E_WEB_PORT, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, E2E_API_PORT, E2E_WEB_PORT, findChromium, WEB_ORIGIN } from './harness.ts';
 
 /** A GET on a connection of its own, answered as sent (no decoding). */
 function rawGet(url: string, acceptEncoding: string): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
@@ -89,6 +91,44 @@ describe('web preview server', () => {
         assert.deepEqual(body, readFileSync(`${copy}${suffix}`));
       }
     } finally {
+      await close(web);
+    }
+  });
+
+  it('sends the page its security policy as a header that forbids framing, so no other page can frame the app', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'policy-build-'));
+    const policy = "default-src 'self'; script-src 'self'";
+    writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head><body><p id="app">the app</p></body></html>`);
+    writeFileSync(join(dir, 'entry.js'), 'console.log(1);');
+    const web = await startWebPreviewServer(dir, E2E_WEB_PORT);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
+    try {
+      for (const path of ['/', '/title/movie-1']) {
+        const { headers } = await rawGet(`${WEB_ORIGIN}${path}`, 'identity');
+        assert.equal(headers['content-security-policy'], `${policy}; frame-ancestors 'none'`, path);
+        assert.equal(headers['x-frame-options'], 'DENY', path);
+      }
+      assert.equal((await rawGet(`${WEB_ORIGIN}/entry.js`, 'identity')).headers['content-security-policy'], undefined);
+
+      // Opened on its own the app draws; framed, even by a page of its own origin, it is refused.
+      const page = await browser.newPage();
+      await page.goto(WEB_ORIGIN);
+      assert.equal(await page.locator('#app').textContent(), 'the app');
+      await page.evaluate(
+        (src) =>
+          new Promise((loaded) => {
+            const frame = document.createElement('iframe');
+            frame.onload = loaded;
+            frame.src = src;
+            document.body.append(frame);
+          }),
+        `${WEB_ORIGIN}/framed`,
+      );
+      const [, frame] = page.frames();
+      assert.ok(frame);
+      assert.equal(await frame.locator('#app').count(), 0);
+    } finally {
+      await browser.close();
       await close(web);
     }
   });

@@ -1,5 +1,7 @@
 // Writes the Content-Security-Policy of the web app into its exported index.html, so the page may
-// talk only to its own origin and the API's, and run only the scripts it was built with.
+// talk only to its own origin and the API's, and run only the scripts it was built with. A meta tag
+// cannot forbid framing: the server sends this policy as a header with frame-ancestors 'none'
+// (demo-service/webPreviewServer.ts), as a real host must.
 // Usage: API_BASE_URL=... tsx scripts/addContentSecurityPolicy.ts <export dir>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
