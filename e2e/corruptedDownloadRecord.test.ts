@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const CLEAR_STREAM = `${API_ORIGIN}/media/clear/master.m3u8`;
 
@@ -31,13 +31,7 @@ const movieRecord = (contentId: string, apiPayload: Record<string, unknown>) => 
 
 // A stored record written wrongly (by an older app, or a broken write) must not take the list down.
 describe('a download whose stored record is written wrongly', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   it('still shows My Downloads with the rest of the list', async () => {
     const { context, page } = await harness.newPhone();

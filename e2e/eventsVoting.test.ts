@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const RUNNING = '5d1f7a52-3c1e-4b7a-9a40-1f6d2c9e0a11';
@@ -17,16 +17,7 @@ async function openCandidate(page: Page, name: string): Promise<void> {
 }
 
 describe('events and voting', () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-    await harness.demo('/__demo/votings/reset', { method: 'POST' });
-  });
-
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { reset: ['votings'] } });
 
   it('lists the votings, casts two votes and sends a larger count to the purchase screen', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { API_ORIGIN, type Harness, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, screenshot, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const ENCRYPTED_STREAM = `${API_ORIGIN}/media/encrypted/master.m3u8`;
 
 describe('an encrypted stream for a guest', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   it('asks for the key once and says that the title needs signing in', async () => {
     const { context, page } = await harness.newPhone();

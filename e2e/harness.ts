@@ -3,6 +3,7 @@ import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeSync } f
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -101,6 +102,15 @@ export type Harness = {
   close: () => Promise<void>;
 };
 
+/**
+ * Addresses that a test blocks on purpose: the UI gallery draws an image from an address outside
+ * the page's policy to show the image fallback.
+ */
+const DELIBERATE_POLICY_VIOLATIONS = ['http://127.0.0.1:9/missing.webp'];
+
+/** Hosts that must never be asked: expo-network's web address lookup would send them the user's address. */
+const FORBIDDEN_HOSTS = new Set(['api.ipify.org']);
+
 function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
@@ -111,6 +121,7 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
   const web = await startWebPreviewServer(webDir, E2E_WEB_PORT, {
     replaceText: BUILD_API_HOST === API_HOST ? undefined : { from: BUILD_API_HOST, to: API_HOST },
   });
+  const forbiddenRequests: string[] = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -119,10 +130,18 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
     browser,
     newPhone: async () => {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (FORBIDDEN_HOSTS.has(url.hostname)) forbiddenRequests.push(request.url());
+      });
       const page = await context.newPage();
-      // A request the page's Content-Security-Policy blocks is a fault of the build, so it is shown.
+      // A request the page's Content-Security-Policy blocks is a fault of the build, so it is shown;
+      // one that a test makes on purpose is marked as expected.
       page.on('console', (message) => {
-        if (message.text().includes('Content Security Policy')) console.error(`CSP violation: ${message.text()}`);
+        const text = message.text();
+        if (!text.includes('Content Security Policy')) return;
+        const deliberate = DELIBERATE_POLICY_VIOLATIONS.some((address) => text.includes(`'${address}'`));
+        console.error(deliberate ? `CSP violation (expected, made on purpose by the test): ${text}` : `CSP violation: ${text}`);
       });
       return { context, page };
     },
@@ -135,7 +154,67 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
       api.closeAllConnections();
       web.closeAllConnections();
       await Promise.all([closeServer(api), closeServer(web)]);
+      if (forbiddenRequests.length > 0) throw new Error(`The app asked a forbidden host: ${forbiddenRequests.join(', ')}`);
     },
+  };
+}
+
+/** A demo store that a test file starts from: "recorded" clears the recorded requests. */
+export type DemoReset =
+  | 'recorded'
+  | 'auth'
+  | 'catalogue'
+  | 'coupons'
+  | 'download-failure'
+  | 'live'
+  | 'media'
+  | 'notifications'
+  | 'payments'
+  | 'tv-login'
+  | 'votings';
+
+/** What to do to the demo service at one point of a file: reset stores, then pick the app configuration. */
+export type DemoSteps = { reset?: readonly DemoReset[]; appConfig?: string };
+
+export type HarnessSetup = { beforeAll?: DemoSteps; beforeEach?: DemoSteps; afterEach?: DemoSteps; afterAll?: DemoSteps };
+
+async function runDemoSteps(harness: Harness, steps: DemoSteps): Promise<void> {
+  for (const store of steps.reset ?? []) {
+    await harness.demo(store === 'recorded' ? '/__demo/reset' : `/__demo/${store}/reset`, { method: 'POST' });
+  }
+  if (steps.appConfig) await setAppConfig(steps.appConfig);
+}
+
+/**
+ * Starts the harness before the tests of the calling suite and closes it after them, with the demo
+ * steps the file needs around them. The harness returned is usable inside the suite's tests and hooks.
+ */
+export function useHarness(setup: HarnessSetup = {}): Harness {
+  let started: Harness | undefined;
+  const current = (): Harness => {
+    if (!started) throw new Error('The harness is used before it has started or after it has closed');
+    return started;
+  };
+  before(async () => {
+    started = await startHarness();
+    if (setup.beforeAll) await runDemoSteps(started, setup.beforeAll);
+  });
+  const { beforeEach: eachBefore, afterEach: eachAfter } = setup;
+  if (eachBefore) beforeEach(() => runDemoSteps(current(), eachBefore));
+  if (eachAfter) afterEach(() => runDemoSteps(current(), eachAfter));
+  after(async () => {
+    const harness = current();
+    started = undefined;
+    if (setup.afterAll) await runDemoSteps(harness, setup.afterAll);
+    await harness.close();
+  });
+  return {
+    get browser() {
+      return current().browser;
+    },
+    newPhone: () => current().newPhone(),
+    demo: (path, init) => current().demo(path, init),
+    close: () => current().close(),
   };
 }
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { recordedEvents, screenshot, setAppConfig, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const adViews = async (page: Page) => (await recordedEvents(page)).filter(({ name }) => name === 'splash_ad_view').length;
 
@@ -17,16 +17,7 @@ async function navigateInApp(page: Page, path: string): Promise<void> {
 
 // The start-up ad belongs to the start of the app; "/" reached later leads home.
 describe('"/" visited again in the same run', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    await setAppConfig('splash-ad');
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ afterEach: { appConfig: 'splash-ad' } });
 
   it('opens the home tab from "Go to home screen!", without the ad or a second view of it', async () => {
     await setAppConfig('splash-ad');

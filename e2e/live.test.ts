@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, openApp, screenshot, showsLiveControls, signInAs, startHarness } from './harness.ts';
+import { API_ORIGIN, openApp, screenshot, showsLiveControls, signInAs, useHarness } from './harness.ts';
 
 const LIVE_WITH_CHAT = 'live-1';
 const PLACEHOLDER = 'Write your thought here';
@@ -28,14 +28,7 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 describe('live stream with chat', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.demo('/__demo/live/reset', { method: 'POST' });
-    await harness.close();
-  });
+  const harness = useHarness({ afterAll: { reset: ['live'] } });
 
   it('a signed-in viewer joins the room, sends a message and sees it come back', async () => {
     const { context, page } = await harness.newPhone();

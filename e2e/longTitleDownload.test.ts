@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 // The long title is made on demand (ffmpeg, about a minute) and kept out of the repository; the
 // test run starts making it early, and this waits for that run.
@@ -31,16 +31,8 @@ async function waitForPercent(page: Page, percent: number): Promise<void> {
 }
 
 describe('a long title over a network that drops', () => {
-  let harness: Harness;
-  before(async () => {
-    ensureLongTitle();
-    harness = await startHarness();
-    await harness.demo('/__demo/media/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.demo('/__demo/media/reset', { method: 'POST' });
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { reset: ['media'] }, afterAll: { reset: ['media'] } });
+  before(() => ensureLongTitle());
 
   it('downloads through two cuts of the network by itself, then plays offline', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_EVENT_ID, DEMO_TITLE_ID, DEMO_TV_CHANNEL_ID } from '../demo-service/fixtures/notifications.ts';
-import { API_ORIGIN, type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 async function openInbox(page: Page): Promise<void> {
   await openApp(page, '/notifications');
@@ -27,17 +27,7 @@ async function recordedWhen(kind: string, count: number): Promise<Record<string,
 }
 
 describe('notification inbox', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/notifications/reset', { method: 'POST' });
-  });
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'notifications'] } });
 
   it("lists the signed-in user's notifications, page by page", async () => {
     const { context, page } = await harness.newPhone();

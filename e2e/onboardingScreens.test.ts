@@ -1,16 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Harness, openApp, screenshot, setAppConfig, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, screenshot, useHarness, WEB_ORIGIN } from './harness.ts';
 
 describe('onboarding steps and the introduction', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await setAppConfig('none');
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { appConfig: 'none' } });
 
   it('chooses three genres, then a kind of title, then reaches personal info', async () => {
     const { context, page } = await harness.newPhone();

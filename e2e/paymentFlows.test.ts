@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 // Opening a path passes the splash gate first.
 const FIRST_SCREEN_TIMEOUT_MS = 20_000;
@@ -45,18 +45,10 @@ async function setAppInFront(page: Page, inFront: boolean): Promise<void> {
 const outcome = (page: Page) => page.getByTestId('payment-outcome');
 
 describe('payment flows in the browser', () => {
-  let harness: Harness;
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'payments'] } });
   let context: BrowserContext;
 
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
   beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/payments/reset', { method: 'POST' });
     ({ context } = await harness.newPhone());
     await signInAs(harness, context, 'user-2');
   });

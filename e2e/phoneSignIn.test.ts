@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_OTP_CODE } from '../demo-service/fixtures/auth.ts';
-import { API_ORIGIN, type Harness, openApp, recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, openApp, recordedEvents, screenshot, useHarness, WEB_ORIGIN } from './harness.ts';
 
 // Demo numbers as typed; the demo service's table gives each its case.
 const KNOWN_USER = '0911111111';
@@ -48,18 +48,7 @@ async function recorded(kind: string): Promise<Record<string, unknown>[]> {
 }
 
 describe('phone sign-in', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await setAppConfig('none');
-  });
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'auth'], appConfig: 'none' } });
 
   it('signs a known number in with the demo code and goes back to the screen that asked for it', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, type IssuedSession, API_ORIGIN, openApp, screenshot, signInAs, startHarness } from './harness.ts';
+import { API_ORIGIN, type IssuedSession, openApp, screenshot, signInAs, useHarness } from './harness.ts';
 
 const OUTCOME_TIMEOUT_MS = 15_000;
 const MONTHLY_PRICE = '5,000 MMK';
@@ -39,21 +39,12 @@ async function chooseAndAccept(page: Page, option: RegExp): Promise<void> {
 const continueButton = (page: Page) => page.getByRole('button', { name: /^(Continue|ဆက်လုပ်ရန်)$/ }).first();
 
 describe('paying for a plan in the browser', () => {
-  let harness: Harness;
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'payments', 'catalogue'] } });
   let context: BrowserContext;
   let page: Page;
   let session: IssuedSession;
 
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
   beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/payments/reset', { method: 'POST' });
-    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
     ({ context, page } = await harness.newPhone());
     session = await signInAs(harness, context, 'user-2');
   });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, screenshot, signInAs, startHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, screenshot, signInAs, useHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
 
 const ENCRYPTED_STREAM = `${API_ORIGIN}/media/encrypted/master.m3u8`;
 const CLEAR_STREAM = `${API_ORIGIN}/media/clear/master.m3u8`;
@@ -28,14 +28,7 @@ async function pressControl(page: Page, name: 'Pause' | 'Play'): Promise<void> {
 }
 
 describe('playback in the browser', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await harness.demo('/__demo/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { reset: ['recorded'] } });
 
   it('plays the encrypted stream by its address, with keys fetched with the bearer token, and its controls work', async () => {
     const { context, page } = await harness.newPhone();

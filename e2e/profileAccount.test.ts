@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, screenshot, setAppConfig, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 // The account hub of a signed-in user: the membership card, the language, editing the profile with
 // a new avatar, logging out, and deleting an account.
@@ -14,18 +14,7 @@ async function storedSession(page: Page): Promise<string | null> {
 }
 
 describe('profile and account', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await setAppConfig('none');
-  });
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'auth'], appConfig: 'none' } });
 
   it('shows the premium membership card, and switching to Burmese redraws the profile and the tabs and survives a reload', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, API_ORIGIN, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const PREMIUM_FILM = { id: 'movie-2', title: 'Monsoon Road' };
@@ -20,21 +20,13 @@ async function subscriptionStatus(accessToken: string): Promise<string> {
 }
 
 describe('redeeming a code in the browser', () => {
-  let harness: Harness;
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'coupons'] } });
   let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
   const subscriptionReads = async () => (await harness.demo('/__demo/recorded/subscription')) as unknown[];
 
   beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/coupons/reset', { method: 'POST' });
     ({ context, page } = await harness.newPhone());
   });
 

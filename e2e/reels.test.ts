@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { type Harness, openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const card = (page: Page, id: string) => page.getByTestId(`reel-card-${id}`);
 const heartOf = (page: Page, id: string) => card(page, id).getByTestId('reel-like-button');
@@ -47,14 +47,7 @@ async function waitForRecordedLike(harness: Harness, userId: string, reelId: str
 const liveVideos = (page: Page) => page.locator('video').count();
 
 describe('reels', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await setAppConfig('none');
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { appConfig: 'none' } });
 
   it('plays the first reel, and a swipe up plays the next and stops the one before', async () => {
     const { context, page } = await harness.newPhone();

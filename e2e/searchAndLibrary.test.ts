@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -45,18 +45,7 @@ async function addToMyList(page: Page, titleId: string, heading: string): Promis
 }
 
 describe('search, the cast page, My List and watch history', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await setAppConfig('none');
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { appConfig: 'none' }, beforeEach: { reset: ['recorded', 'catalogue'] } });
 
   it('searches a title, narrows it by genre and year, and opens a result', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type Harness, openApp, type RecordedEvent, recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, type RecordedEvent, recordedEvents, screenshot, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -28,18 +28,7 @@ async function bannerViews(page: Page): Promise<string[]> {
 }
 
 describe('shelves, banners and the title tabs', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await setAppConfig('none');
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { appConfig: 'none' }, beforeEach: { reset: ['recorded', 'catalogue'] } });
 
   it('shows About, plays and closes a trailer, and opens a related film over the film', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_ORIGIN, type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 // Dialogs fade in and out over 250 ms; screenshots wait for the end.
 const DIALOG_FADE_MS = 400;
@@ -35,18 +35,7 @@ async function signInThrough(page: Page, opener: () => Promise<void>, account: s
 const pressProvider = (page: Page, name: string) => () => page.getByRole('button', { name, exact: true }).click();
 
 describe('social sign-in and linked accounts', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await setAppConfig('none');
-  });
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'auth'], appConfig: 'none' } });
 
   it('shows getting started in English and Burmese, and the terms and privacy pages open', async () => {
     const { context, page } = await harness.newPhone();

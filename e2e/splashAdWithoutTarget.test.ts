@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { recordedEvents, screenshot, setAppConfig, useHarness, WEB_ORIGIN } from './harness.ts';
 
 // A title ad whose intent lost its id opens nothing, so a tap must not strand the user on the ad.
 describe('a splash ad without a usable target', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    await setAppConfig('splash-ad');
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ afterEach: { appConfig: 'splash-ad' } });
 
   it('runs on after a tap and ends on the home tab by its countdown', async () => {
     await setAppConfig('splash-ad-without-id');

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { recordedEvents, screenshot, setAppConfig, startHarness, WEB_ORIGIN, type Harness } from './harness.ts';
+import { recordedEvents, screenshot, setAppConfig, useHarness, WEB_ORIGIN } from './harness.ts';
 
 describe('app start', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  afterEach(async () => {
-    await setAppConfig('splash-ad');
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ afterEach: { appConfig: 'splash-ad' } });
 
   it('plays the splash video, counts the splash ad down and opens the home tab', async () => {
     await setAppConfig('splash-ad');

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Harness, openApp, screenshot, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, screenshot, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const MENU_LABELS = ['TV Channels', 'Events', 'TV Shows'];
 
 describe('tab shell', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   it('shows the five-tab bar on the home tab and opens the centre menu', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { exitPlayer, type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
+import { exitPlayer, openApp, screenshot, signInAs, useHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -34,18 +34,7 @@ async function inBurmese(context: BrowserContext): Promise<void> {
 }
 
 describe('the title screen', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await setAppConfig('none');
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { appConfig: 'none' }, beforeEach: { reset: ['recorded', 'catalogue'] } });
 
   it('asks a guest to sign in before a film plays', async () => {
     const { context, page } = await harness.newPhone();

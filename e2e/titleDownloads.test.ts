@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_TITLE_ID } from '../demo-service/fixtures/notifications.ts';
-import { exitPlayer, type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
+import { exitPlayer, openApp, screenshot, signInAs, useHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const DOWNLOAD_TIMEOUT_MS = 45_000;
@@ -35,19 +35,7 @@ async function chooseQuality(page: Page, label: string): Promise<void> {
 }
 
 describe('downloads from the title screen', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await setAppConfig('none');
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/catalogue/reset', { method: 'POST' });
-    await harness.demo('/__demo/download-failure/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { appConfig: 'none' }, beforeEach: { reset: ['recorded', 'catalogue', 'download-failure'] } });
 
   it('downloads a premium film in the second quality and plays it with the network cut', async () => {
     const { context, page } = await harness.newPhone();

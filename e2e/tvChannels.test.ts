@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, PHONE_VIEWPORT, screenshot, showsLiveControls, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, PHONE_VIEWPORT, screenshot, showsLiveControls, useHarness, WEB_ORIGIN } from './harness.ts';
 
 /** "May 2" for the Yangon calendar day `days` after today, as the zone database reckons it. */
 function yangonMonthDay(days = 0): string {
@@ -23,14 +23,7 @@ async function isOnScreen(page: Page, text: string): Promise<boolean> {
 }
 
 describe('TV channels', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await harness.demo('/__demo/reset', { method: 'POST' });
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { reset: ['recorded'] } });
 
   it('lists the channels and opens one', async () => {
     const { context, page } = await harness.newPhone();

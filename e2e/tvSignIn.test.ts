@@ -3,12 +3,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
-import { API_ORIGIN, findChromium, type Harness, openApp, PHONE_VIEWPORT, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, findChromium, type Harness, openApp, PHONE_VIEWPORT, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const TV_NAME = 'Living Room TV';
 const SIGNED_IN_USER = 'user-1';
@@ -58,21 +58,15 @@ async function recorded(kind: string): Promise<Record<string, unknown>[]> {
 }
 
 describe('TV sign-in by QR code', () => {
-  let harness: Harness;
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'tv-login'] } });
   let dir: string;
   const browsers: Browser[] = [];
   before(async () => {
-    harness = await startHarness();
     dir = mkdtempSync(join(tmpdir(), 'tv-sign-in-'));
   });
   after(async () => {
     await Promise.all(browsers.map((browser) => browser.close()));
-    await harness.close();
     rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/tv-login/reset', { method: 'POST' });
   });
 
   it("scans the TV's code, shows its name and approves it", async () => {

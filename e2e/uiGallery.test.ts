@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, startHarness } from './harness.ts';
+import { openApp, screenshot, useHarness } from './harness.ts';
 
 async function openGallery(page: Page, query = ''): Promise<void> {
   await openApp(page, `/ui-gallery${query}`);
@@ -20,13 +20,7 @@ async function scrollTo(page: Page, sectionTitle: string): Promise<void> {
 }
 
 describe('UI kit gallery', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness();
 
   it('shows every component in English, with its dialogs and sheet', async () => {
     const { context, page } = await harness.newPhone();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Harness, openApp, screenshot, setAppConfig, signInAs, startHarness } from './harness.ts';
+import { type Harness, openApp, screenshot, signInAs, useHarness } from './harness.ts';
 
 // Two people on one phone: what the first one's inbox held never shows to the guest after them or
 // to the next user.
@@ -17,19 +17,7 @@ async function personalMessage(harness: Harness, userId: string, title: string):
 }
 
 describe('one phone, two users in turn', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.close();
-  });
-  beforeEach(async () => {
-    await harness.demo('/__demo/reset', { method: 'POST' });
-    await harness.demo('/__demo/auth/reset', { method: 'POST' });
-    await harness.demo('/__demo/notifications/reset', { method: 'POST' });
-    await setAppConfig('none');
-  });
+  const harness = useHarness({ beforeEach: { reset: ['recorded', 'auth', 'notifications'], appConfig: 'none' } });
 
   it("shows the guest after user A the sign-in invitation, not A's messages, and user B only B's", async () => {
     await personalMessage(harness, 'user-1', MESSAGE_FOR_A);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type Harness, openApp, screenshot, signInAs, startHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 const ENDED = '2c9a6e31-7b4f-4d8e-a1c2-3e5f7a9b4c33';
@@ -17,16 +17,7 @@ async function leftEdge(page: Page, testId: string): Promise<number> {
 }
 
 describe('the results and the vote history of an ended voting', () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-    await harness.demo('/__demo/votings/reset', { method: 'POST' });
-  });
-
-  after(async () => {
-    await harness.close();
-  });
+  const harness = useHarness({ beforeAll: { reset: ['votings'] } });
 
   it('opens the results from the events list, with the podium and the ranked rows, and "View your votes" lists the user\'s votes', async () => {
     const { context, page } = await harness.newPhone();

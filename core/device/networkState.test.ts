@@ -8,12 +8,16 @@ const platform: { listener: ((state: NetworkState) => void) | null; initial: Net
   initial: { isConnected: true, isInternetReachable: true },
 };
 
+const mockAddressLookup = jest.fn();
+
 jest.mock('expo-network', () => ({
   addNetworkStateListener: (listener: (state: NetworkState) => void) => {
     platform.listener = listener;
     return { remove: () => undefined };
   },
   getNetworkStateAsync: async () => platform.initial,
+  // On the web this asks a third party (api.ipify.org) for the user's address: the app never may.
+  getIpAddressAsync: mockAddressLookup,
 }));
 
 function load(): typeof import('./networkState') {
@@ -37,6 +41,15 @@ describe('the device connection', () => {
     expect(network.isDeviceOffline()).toBe(true);
     platform.listener?.({ isConnected: true });
     expect(changes).toEqual([true, false]);
+  });
+
+  test('never looks up the device address, which on the web would ask a third party', async () => {
+    const network = load();
+    network.onNetworkChange(() => undefined);
+    network.isDeviceOffline();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    platform.listener?.({ isConnected: false });
+    expect(mockAddressLookup).not.toHaveBeenCalled();
   });
 
   test.each<[string, NetworkState, boolean]>([
