@@ -4,9 +4,9 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignInNavigation } from '@/accounts/sign-in/signInNavigation';
-import { ApiError, describeFailure } from '@/core/api/apiError';
+import { describeFailure } from '@/core/api/apiError';
+import { serviceMessageOr, somethingWentWrong } from '@/core/api/serviceMessage';
 import { showSystemAlert } from '@/core/device/systemAlert';
-import { i18n } from '@/core/i18n/i18n';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
@@ -28,10 +28,9 @@ export const DELETE_REASONS = [
   'The contents are not my liking.',
 ] as const;
 
-/** The service's own message, unless it sent none or an empty one. */
+/** The service's own message, unless it sent none or a blank one. */
 function deletionFailureText(error: unknown): string {
-  const message = error instanceof ApiError ? error.body?.message : undefined;
-  return message ? message : 'Failed to delete account';
+  return serviceMessageOr(error, 'Failed to delete account');
 }
 
 /** Deletes the account after a confirmation and continues as a guest on the home tab. */
@@ -60,7 +59,7 @@ export function DeleteAccountScreen() {
     } catch (error) {
       // The account is gone and the session is cleared; only part of the clean-up failed.
       log.error('Sign-out after the deletion was incomplete', describeError(error));
-      showErrorToast(i18n._({ id: 'nwtY4N', message: 'Something went wrong' }));
+      showErrorToast(somethingWentWrong());
     }
     openTabShellAlone();
   };

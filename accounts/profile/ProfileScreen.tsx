@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { useSignInNavigation } from '@/accounts/sign-in/signInNavigation';
-import { i18n } from '@/core/i18n/i18n';
+import { somethingWentWrong } from '@/core/api/serviceMessage';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
@@ -49,7 +49,7 @@ export function ProfileScreen() {
       log.error('Log-out failed on this device', describeError(error));
       setLoggingOut(false);
       setLogOutVisible(false);
-      showErrorToast(i18n._({ id: 'nwtY4N', message: 'Something went wrong' }));
+      showErrorToast(somethingWentWrong());
       return;
     }
     setLoggingOut(false);

@@ -2,7 +2,8 @@ import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiError, describeFailure } from '@/core/api/apiError';
+import { describeFailure } from '@/core/api/apiError';
+import { serviceMessageOr } from '@/core/api/serviceMessage';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
@@ -36,8 +37,7 @@ export async function authenticate(provider: SocialProvider): Promise<string | n
 
 function showRefusal(error: unknown): void {
   log.info('Linking request failed', describeFailure(error));
-  const message = error instanceof ApiError ? error.body?.message : undefined;
-  showErrorToast(message || 'Something went wrong');
+  showErrorToast(serviceMessageOr(error));
 }
 
 type SwitchOverride = { provider: SocialProvider; value: boolean };

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
+import { somethingWentWrong } from '@/core/api/serviceMessage';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
@@ -38,7 +39,7 @@ export function EventVoteHistoryScreen() {
   if (!votingId) {
     content = (
       <View className="flex-1 items-center justify-center">
-        <ThemedText className="text-secondary">Something went wrong</ThemedText>
+        <ThemedText className="text-secondary">{somethingWentWrong()}</ThemedText>
       </View>
     );
   } else if ((voting.isPending && voting.isFetching) || (history.isPending && history.isFetching)) {

@@ -11,6 +11,7 @@ import { usePaymentPlanOptionsQuery } from '@/commerce/plans/planQueries';
 import type { PlanPaymentOption } from '@/commerce/plans/planRecords';
 import { logPaymentStarted } from '@/core/analytics/actionEvents';
 import type { ApiError } from '@/core/api/apiError';
+import { somethingWentWrong } from '@/core/api/serviceMessage';
 import { formatBonusDurationLabel } from '@/core/i18n/durationLabels';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { getPaymentOptionFlow } from '@/core/i18n/paymentOptionFlow';
@@ -34,7 +35,7 @@ import {
   type PaymentSession,
   type PaymentSuccessResult,
 } from './paymentRecords';
-import { reportPaymentRequestFailure, somethingWentWrong } from './paymentRequestFailure';
+import { reportPaymentRequestFailure } from './paymentRequestFailure';
 import { usePaymentRouteParams } from './paymentRouteParams';
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
 import { usePaymentBrowser } from './usePaymentBrowser';

@@ -5,6 +5,7 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, TextInput, View } from 'rea
 
 import { logPaymentStarted } from '@/core/analytics/actionEvents';
 import type { ApiError } from '@/core/api/apiError';
+import { somethingWentWrong } from '@/core/api/serviceMessage';
 import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import { createLogger } from '@/core/logging/logger';
 import { Button } from '@/core/ui/Button';
@@ -17,7 +18,7 @@ import { ayaPayConfirmLink } from './ayaPayLink';
 import { parseVoteCount } from './paymentMethodsSummary';
 import { useCreatePaymentMutation, usePurchaseVoteBundleMutation, usePurchaseVotesMutation } from './paymentMutations';
 import type { CreatePaymentResponse } from './paymentRecords';
-import { reportPaymentRequestFailure, somethingWentWrong } from './paymentRequestFailure';
+import { reportPaymentRequestFailure } from './paymentRequestFailure';
 import { usePaymentRouteParams } from './paymentRouteParams';
 import { ProviderLogo } from './ProviderLogo';
 import { usePaymentBrowser } from './usePaymentBrowser';

@@ -4,7 +4,8 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, TextInput, View } from 'react-native';
 
 import { useSignInNavigation } from '@/accounts/sign-in/signInNavigation';
-import { ApiError, describeFailure } from '@/core/api/apiError';
+import { describeFailure } from '@/core/api/apiError';
+import { serviceMessageOr } from '@/core/api/serviceMessage';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import { refreshSubscriptionStatus } from '@/core/session/refreshSubscriptionStatus';
@@ -22,11 +23,6 @@ import { useCouponUsageHistoryQuery } from './useCouponUsageHistoryQuery';
 import { useRedeemCouponMutation } from './useRedeemCouponMutation';
 
 const log = createLogger('redeem');
-
-function failureMessage(error: unknown): string {
-  const message = error instanceof ApiError ? error.body?.message : undefined;
-  return message ? message : 'Something went wrong';
-}
 
 /** Redeems a code for premium and lists the user's earlier redemptions. */
 export function RedeemCodeScreen() {
@@ -71,7 +67,7 @@ export function RedeemCodeScreen() {
           setRedeemed({ redeemedAt: new Date(), coupon: undefined, validUntil: undefined });
           if (userId) readRedeemedPlan(userId);
         },
-        onError: (failure) => setError(failureMessage(failure)),
+        onError: (failure) => setError(serviceMessageOr(failure)),
       },
     );
   };

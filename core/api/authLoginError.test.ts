@@ -31,7 +31,7 @@ describe('handleAuthLoginError', () => {
 
   it.each<[string, unknown, string]>([
     ['the service message', refusal({ errorCode: 'ERR_OTP_INVALID', message: 'Wrong code' }), 'Wrong code'],
-    ['an empty message as it is', refusal({ message: '' }), ''],
+    ['the fallback for an empty message', refusal({ message: '' }), 'Something went wrong'],
     ['the fallback for a body without a message', refusal({}), 'Something went wrong'],
     ['the fallback for no answer', new ApiError('network', 'The service could not be reached'), 'Something went wrong'],
     ['the fallback for a storage failure', new Error('setItem failed for user'), 'Something went wrong'],

@@ -1,7 +1,7 @@
 import { useLingui } from '@lingui/react';
 import { useEffect, useMemo, useState } from 'react';
 
-import { ApiError } from '@/core/api/apiError';
+import { serviceMessage, somethingWentWrong } from '@/core/api/serviceMessage';
 import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
 import type { PlaybackSourceInput } from './hlsRequestConfiguration';
@@ -27,17 +27,13 @@ function fetchedSource({ manifestUrl, streamType, manifestRequest }: PlaybackInf
   return { uri: manifestUrl, contentType: streamType, manifestRequest };
 }
 
-function serviceMessage(error: unknown): string | null {
-  const message = error instanceof ApiError ? error.body?.message : undefined;
-  return message ? message : null;
-}
-
 /**
  * Chooses what to play: the source handed in, else a completed download of the same content, else
  * the stream the service gives for `contentId`.
  */
 export function usePlaybackSource(contentId: string | null | undefined, directSource?: PlaybackSourceInput): PlaybackSourceState {
-  const { _ } = useLingui();
+  // The fallback text follows a change of language.
+  useLingui();
   const id = contentId ?? '';
   const hasCompletedDownload = useDownloadStore((state) =>
     id !== '' && state.downloads.some((download) => download.id === id && download.state === 'completed'),
@@ -77,7 +73,7 @@ export function usePlaybackSource(contentId: string | null | undefined, directSo
       ? `offline:${JSON.stringify(offlineCandidate)}`
       : `manifest:${id}`;
   const failure = current?.failure;
-  const errorMessage = failure ? (failure.serviceMessage ?? _({ id: 'nwtY4N', message: 'Something went wrong' })) : undefined;
+  const errorMessage = failure ? (failure.serviceMessage ?? somethingWentWrong()) : undefined;
 
   return { source, playbackId: `${attempt}:${retryCount}`, errorMessage, sourceKey, retry };
 }

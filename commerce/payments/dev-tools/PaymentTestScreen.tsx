@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ApiError } from '@/core/api/apiError';
+import { serviceMessageOr } from '@/core/api/serviceMessage';
 import { isDeveloperBuild } from '@/core/config/buildSettings';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
@@ -83,7 +84,7 @@ function PaymentTestPage() {
 
   const callbacks = (payment: Payment) => ({
     onSuccess: (answer: CreatePaymentResponse) => handOver(payment, answer),
-    onError: (error: ApiError) => showErrorToast(error.body?.message ?? 'Something went wrong'),
+    onError: (error: ApiError) => showErrorToast(serviceMessageOr(error)),
   });
 
   const pay = (payment: Payment) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, describeFailure } from '@/core/api/apiError';
+import { serviceMessageOr } from '@/core/api/serviceMessage';
 import { createLogger } from '@/core/logging/logger';
 
 import { toLiveChatMessage, withMessage, withoutMessage } from './chatMessageList';
@@ -46,8 +47,7 @@ function freshState(isOffered: boolean, mayConnect: boolean): RoomState {
 
 function tokenFailure(error: unknown): { availability: LiveChatAvailability; message: string; unavailable: boolean } {
   const status = error instanceof ApiError ? error.status : null;
-  const serviceMessage = error instanceof ApiError ? error.body?.message : undefined;
-  const message = serviceMessage ? serviceMessage : TOKEN_FAILURE_MESSAGE;
+  const message = serviceMessageOr(error, TOKEN_FAILURE_MESSAGE);
   if (status === 404 || status === 422) return { availability: 'unavailable', message, unavailable: true };
   if (status === 401 || status === 403) return { availability: 'read-only', message, unavailable: false };
   return { availability: 'error', message, unavailable: false };

@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { somethingWentWrong } from '@/core/api/serviceMessage';
 import { activeSkipMarker } from '@/playback/player/controls/activeSkipMarker';
 import { PlayerControls } from '@/playback/player/controls/PlayerControls';
 import { PlayerMessage } from '@/playback/player/controls/PlayerMessage';
@@ -86,7 +87,7 @@ export function PlaybackSession({
   if (failure) {
     if (failure.signInRequired) return <PlayerMessage chrome={chrome} message={_({ id: 'NP8Oh-', message: 'Sign in to watch this title.' })} />;
     if (failure.forbidden && forbiddenErrorMessage) return <PlayerMessage chrome={chrome} message={forbiddenErrorMessage} />;
-    return <PlayerMessage chrome={chrome} message={_({ id: 'nwtY4N', message: 'Something went wrong' })} onRetry={retry} />;
+    return <PlayerMessage chrome={chrome} message={somethingWentWrong()} onRetry={retry} />;
   }
 
   const seekTo = (seconds: number) => {
