@@ -6,7 +6,7 @@ import { useVideoPlayer } from '@/core/device/plainVideoPlayer';
 import { VideoView } from '@/core/ui/VideoView';
 
 import { SPLASH_VIDEO_MUTED } from './splashVideoAudio';
-import { SPLASH_END_TOLERANCE_S } from './splashVideoTiming';
+import { SPLASH_END_TOLERANCE_S, splashVideoReports } from './splashVideoTiming';
 
 const splashVideo = require('@/assets/video/splash.mp4');
 
@@ -25,17 +25,7 @@ export function SplashVideoView({ onReady, onComplete }: SplashVideoViewProps) {
   });
 
   useEffect(() => {
-    const flags = { ready: false, complete: false };
-    const reportReady = () => {
-      if (flags.ready) return;
-      flags.ready = true;
-      announceReady();
-    };
-    const reportComplete = () => {
-      if (flags.complete) return;
-      flags.complete = true;
-      announceComplete();
-    };
+    const { ready: reportReady, complete: reportComplete, isComplete } = splashVideoReports(announceReady, announceComplete);
 
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
@@ -51,7 +41,7 @@ export function SplashVideoView({ onReady, onComplete }: SplashVideoViewProps) {
       player.addListener('playToEnd', reportComplete),
     ];
     const stopWatchingAppState = onAppForegroundChange((inFront) => {
-      if (!inFront || flags.complete) return;
+      if (!inFront || isComplete()) return;
       if (player.duration > 0 && player.currentTime >= player.duration - SPLASH_END_TOLERANCE_S) {
         reportComplete();
       } else if (player.status === 'readyToPlay' && !player.playing) {

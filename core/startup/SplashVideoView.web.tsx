@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
 
-import { SPLASH_END_TOLERANCE_S } from './splashVideoTiming';
+import { SPLASH_END_TOLERANCE_S, splashVideoReports } from './splashVideoTiming';
 import { adoptSplashVideo } from './splashVideoElement';
 
 export { SPLASH_END_TOLERANCE_S };
@@ -24,17 +24,7 @@ export function SplashVideoView({ onReady, onComplete }: SplashVideoViewProps) {
     const host = hostRef.current as unknown as HTMLElement | null;
     if (!host) return;
     const video = adoptSplashVideo(host);
-    const flags = { ready: false, complete: false };
-    const reportReady = () => {
-      if (flags.ready) return;
-      flags.ready = true;
-      announceReady();
-    };
-    const reportComplete = () => {
-      if (flags.complete) return;
-      flags.complete = true;
-      announceComplete();
-    };
+    const { ready: reportReady, complete: reportComplete, isComplete } = splashVideoReports(announceReady, announceComplete);
     const play = () => void video.play().catch(() => undefined);
     const onError = () => {
       reportReady();
@@ -54,7 +44,7 @@ export function SplashVideoView({ onReady, onComplete }: SplashVideoViewProps) {
     else if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA && isAppInFront()) play();
 
     const stopWatchingAppState = onAppForegroundChange((inFront) => {
-      if (!inFront || flags.complete) return;
+      if (!inFront || isComplete()) return;
       const { duration, currentTime } = video;
       if (duration > 0 && currentTime >= duration - SPLASH_END_TOLERANCE_S) reportComplete();
       else if (video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA && video.paused) play();
