@@ -54,21 +54,12 @@ function startWith(fonts: [boolean, Error | null], startup: Partial<AppStartupSt
 }
 
 describe('RootLayout', () => {
-  test('runs the lifecycles in their order on every render', async () => {
-    startWith([true, null]);
-    // The gate mounts once the saved language is active; the test ends after that, not before.
-    await waitFor(() => expect(mockGateProps).not.toHaveLength(0));
-    expect(mockCalls.slice(0, 9)).toEqual([
-      'facebook',
-      'fonts',
-      'start-up',
-      'launch screen',
-      'session',
-      'notifications',
-      'downloads',
-      'payment return',
-      'route analytics',
-    ]);
+  test('starts every lifecycle at once, while the fonts still load and the splash shows', async () => {
+    startWith([false, null]);
+    await waitFor(() => expect(mockGateProps.at(-1)?.isAppReady).toBe(false));
+    for (const lifecycle of ['facebook', 'launch screen', 'session', 'notifications', 'downloads', 'payment return', 'route analytics']) {
+      expect(mockCalls).toContain(lifecycle);
+    }
   });
 
   test.each([

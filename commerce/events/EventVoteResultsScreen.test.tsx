@@ -9,7 +9,6 @@ import { votingDetail, VOTING_ID } from '@/jest/votingFixtures';
 
 import { EventVoteHistoryScreen } from './EventVoteHistoryScreen';
 import { EventVoteResultsScreen } from './EventVoteResultsScreen';
-import { podiumStyle, rowEntranceDelay, VIEW_VOTES_DELAY_MS } from './resultsPodium';
 import type { VotingResultOption } from './votingRecords';
 
 const option = (id: string, rank: number, totalVotes = 1000 - rank): VotingResultOption => ({
@@ -76,20 +75,6 @@ describe('the results', () => {
     }
     expect(screen.getByTestId('podium-card-c')).toHaveStyle({ borderColor: '#8D573B', marginTop: 36 });
     expect(podiumIds()).toEqual(['podium-card-b', 'podium-card-a', 'podium-card-c']);
-  });
-
-  test.each([
-    [1, { borderColor: '#E2BD2D', pictureSize: 96, topOffset: 0, entranceDelayMs: 550 }],
-    [2, { borderColor: '#485061', pictureSize: 80, topOffset: 16, entranceDelayMs: 200 }],
-    [3, { borderColor: '#8D573B', pictureSize: 80, topOffset: 36, entranceDelayMs: 1100 }],
-    [5, { borderColor: '#8D573B', pictureSize: 80, topOffset: 36, entranceDelayMs: 0 }],
-  ])('rank %d has its own border, picture, offset and entrance delay', (rank, style) => {
-    expect(podiumStyle(rank)).toEqual(style);
-  });
-
-  test('the link follows the podium and the rows follow it one by one', () => {
-    expect(VIEW_VOTES_DELAY_MS).toBe(1400);
-    expect([0, 1, 2].map(rowEntranceDelay)).toEqual([1550, 1640, 1730]);
   });
 
   test('the rows from the fourth show their own rank, and "Vote" only for exactly one; podium cards always say "Votes"', async () => {

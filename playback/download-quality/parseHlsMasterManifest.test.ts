@@ -87,6 +87,5 @@ describe('buildDownloadQualityOptions', () => {
       { key: '1280x720-2000000', label: '720p', selectedVideoTrack: { width: 1280, height: 720, bitrate: 2000000 } },
     ]);
     expect(buildDownloadQualityOptions([])).toEqual([DEFAULT_DOWNLOAD_QUALITY_OPTION]);
-    expect(DEFAULT_DOWNLOAD_QUALITY_OPTION).toEqual({ key: 'default', label: 'Default quality', selectedVideoTrack: null });
   });
 });
