@@ -1,10 +1,10 @@
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { OnboardingGenresScreen } from './OnboardingGenresScreen';
 import { OnboardingMovieTypeScreen } from './OnboardingMovieTypeScreen';
@@ -27,7 +27,7 @@ function open(initialUrl: string, reply: () => FakeReply | Promise<FakeReply> = 
   installFakeApi(reply);
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       '(onboarding)/genres': OnboardingGenresScreen,
       '(onboarding)/movie-type': OnboardingMovieTypeScreen,
       '(onboarding)/personal-info': named('personal info'),

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -9,6 +9,7 @@ import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockDatePicker } from '@/jest/mocks/datePicker';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { formatBirthDate } from './NameAndBirthDateFields';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
@@ -30,8 +31,8 @@ function openPersonalInfo(reply: () => FakeReply = () => ({ status: 200, body: {
   const api = installFakeApi(reply);
   const view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
+      '(tabs)/_layout': HeaderlessStack,
       '(tabs)/home': named('home tab'),
       '(auth)/verify-otp': named('code screen'),
       '(onboarding)/personal-info': PersonalInfoScreen,

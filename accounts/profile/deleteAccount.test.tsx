@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +10,7 @@ import { userKeys } from '@/core/session/userKeys';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSystemAlert } from '@/jest/mocks/systemAlert';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
@@ -25,8 +26,8 @@ function openDeleteAccount(reply: () => FakeReply | Promise<FakeReply> = () => (
   }
   const view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
+      '(tabs)/_layout': HeaderlessStack,
       '(tabs)/home': () => <Text>home tab</Text>,
       '(protected)/profile': () => <Text>profile</Text>,
       '(protected)/delete-account': DeleteAccountScreen,

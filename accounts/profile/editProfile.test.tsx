@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +12,7 @@ import { mockDatePicker } from '@/jest/mocks/datePicker';
 import { mockFileUpload } from '@/jest/mocks/fileUpload';
 import { mockImagePicker } from '@/jest/mocks/imagePicker';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -35,7 +36,7 @@ function openEditProfile(user: UserProfile = USER, replies: Replies = {}) {
   const api = installFakeApi(handler);
   renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       '(tabs)/home': () => <Text>home tab</Text>,
       '(protected)/edit-profile': EditProfileScreen,
     },

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +12,7 @@ import { installFakeApi, type FakeApiHandler } from '@/jest/fakeApi';
 import { mockClipboard } from '@/jest/mocks/clipboard';
 import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -36,8 +37,8 @@ function openProfile(handler: FakeApiHandler = subscriptionReply({ status: 'INAC
   }
   const view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
+      '(tabs)/_layout': HeaderlessStack,
       '(tabs)/home': named('home tab'),
       '(protected)/profile': ProfileScreen,
       '(protected)/settings': named('settings screen'),

@@ -1,5 +1,4 @@
 import { QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -13,6 +12,7 @@ import { answerAppleWith } from '@/jest/mocks/appleSignIn';
 import { mockFacebookLogin } from '@/jest/mocks/facebookLogin';
 import { googleFailure, mockGoogleSignIn } from '@/jest/mocks/googleSignIn';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { LinkAccountsScreen } from './LinkAccountsScreen';
 
@@ -28,7 +28,7 @@ function openLinkAccounts(handler: FakeApiHandler, user: UserProfile | null = US
   useAuthStore.setState({ session: user ? { accessToken: 'access-1', refreshToken: 'refresh-1', user } : null });
   const api = installFakeApi(handler);
   renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'link-accounts': LinkAccountsScreen },
+    { _layout: HeaderlessStack, 'link-accounts': LinkAccountsScreen },
     { initialUrl: '/link-accounts', wrapper: Providers },
   );
   return api;

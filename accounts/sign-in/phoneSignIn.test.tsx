@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +7,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import type { UserProfile } from '@/core/session/sessionTypes';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 import { SignInProviders, namedScreen } from '@/jest/signInProviders';
 
 import { AuthGroupLayout } from './AuthGroupLayout';
@@ -37,8 +38,8 @@ function openApp(initialUrl: string, handler: FakeApiHandler) {
   const api = installFakeApi(handler);
   const view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
+      '(tabs)/_layout': HeaderlessStack,
       '(tabs)/home': namedScreen('home tab'),
       'movie/[id]': namedScreen('title screen'),
       '(auth)/_layout': AuthGroupLayout,

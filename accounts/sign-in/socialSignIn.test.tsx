@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
@@ -14,6 +13,7 @@ import { answerAppleWith, mockAppleSignIn } from '@/jest/mocks/appleSignIn';
 import { mockFacebookLogin } from '@/jest/mocks/facebookLogin';
 import { googleFailure, mockGoogleSignIn } from '@/jest/mocks/googleSignIn';
 import { mockSecureStore } from '@/jest/platformMocks';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 import { SignInProviders, namedScreen } from '@/jest/signInProviders';
 
 import { AuthGroupLayout } from './AuthGroupLayout';
@@ -41,8 +41,8 @@ function openGettingStarted(handler: FakeApiHandler = () => signedIn()) {
   const api = installFakeApi(handler);
   renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
+      '(tabs)/_layout': HeaderlessStack,
       '(tabs)/home': namedScreen('home tab'),
       'movie/[id]': namedScreen('title screen'),
       '(auth)/_layout': AuthGroupLayout,

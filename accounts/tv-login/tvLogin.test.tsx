@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +11,7 @@ import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fake
 import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockQrScanner } from '@/jest/mocks/qrScanner';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { useApproveTvLoginMutation } from './approveTvLogin';
 import { TvLoginConfirmationScreen } from './TvLoginConfirmationScreen';
@@ -45,7 +46,7 @@ function openApp(initialUrl: string, handler: FakeApiHandler = () => approved) {
   const api = installFakeApi(handler);
   const view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       '(tabs)/home': named('home tab'),
       profile: named('profile screen'),
       'tv-login': TvLoginScreen,

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { create } from 'zustand';
@@ -9,6 +9,7 @@ import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
 import { touchDown, type Finger } from '@/jest/panGesture';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { Banner } from './Banner';
 import { BANNER_WIDTH as W } from './bannerSize';
@@ -41,7 +42,7 @@ function renderHost(data: PromoBanner[] = THREE, isVisible = true) {
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={createTestQueryClient()}>{children}</TestProviders>;
   const view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       index: Host,
       'movie/[id]': () => <Text>title screen</Text>,
       'events/[id]': () => <Text>event screen</Text>,

@@ -1,4 +1,4 @@
-import { router, Stack, Tabs } from 'expo-router';
+import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -13,6 +13,7 @@ import { mockHaptics } from '@/jest/mocks/haptics';
 import { mockPlainVideoPlayers } from '@/jest/mocks/plainVideoPlayer';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { ReelsScreen } from './ReelsScreen';
 
@@ -37,7 +38,7 @@ function openReels(feed: Feed) {
       <LoginDialogProvider>{children}</LoginDialogProvider>
     </TestProviders>
   );
-  const view = renderRouter({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, reels: ReelsScreen, 'movie/[id]': TitleRoute }, { initialUrl: '/reels', wrapper });
+  const view = renderRouter({ _layout: HeaderlessStack, reels: ReelsScreen, 'movie/[id]': TitleRoute }, { initialUrl: '/reels', wrapper });
   return { api, view, queryClient };
 }
 

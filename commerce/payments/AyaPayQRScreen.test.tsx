@@ -1,10 +1,10 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { mockPhotoLibrary } from '@/jest/mocks/photoLibrary';
 import { mockQRCode } from '@/jest/mocks/qrCodeView';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { AyaPayQRScreen } from './AyaPayQRScreen';
 
@@ -13,7 +13,7 @@ let view: ReturnType<typeof renderRouter>;
 function open(url: string) {
   view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
       'events/[id]': () => <Text>voting detail screen</Text>,

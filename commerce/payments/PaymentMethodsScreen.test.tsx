@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +11,7 @@ import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockKBZPayModule } from '@/jest/mocks/kbzPayNativeModule';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 
@@ -84,7 +85,7 @@ function open(url: string) {
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
       'events/[id]': () => <Text>voting detail screen</Text>,

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +9,7 @@ import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi
 import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { usePaymentBrowserStore } from './paymentBrowserStore';
 import { PaymentPhoneScreen } from './PaymentPhoneScreen';
@@ -32,7 +32,7 @@ function open(url: string) {
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
       'events/[id]': () => <Text>voting detail screen</Text>,

@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { openBrowserAsync } from 'expo-web-browser';
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { activateLocale } from '@/core/i18n/i18n';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/ui/AppConstants';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { PlansScreen } from './PlansScreen';
 
@@ -30,7 +30,7 @@ function open() {
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   view = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       plans: PlansScreen,
       'payment-methods': () => <Text>payment methods screen</Text>,
     },

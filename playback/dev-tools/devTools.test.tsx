@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import { installFakeApi } from '@/jest/fakeApi';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
 
 import { DownloadTestScreen } from './DownloadTestScreen';
@@ -30,7 +31,7 @@ function open(initialUrl: string) {
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       index: () => <Text>home screen</Text>,
       'download-test': DownloadTestScreen,
       'video-player-test': VideoPlayerTestScreen,

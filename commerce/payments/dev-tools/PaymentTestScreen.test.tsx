@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -7,6 +6,7 @@ import { installFakeApi, type FakeRequest } from '@/jest/fakeApi';
 import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockKBZPayModule } from '@/jest/mocks/kbzPayNativeModule';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { PaymentTestScreen } from './PaymentTestScreen';
 
@@ -22,7 +22,7 @@ function open() {
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: HeaderlessStack,
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
       'payment-test': PaymentTestScreen,

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +11,7 @@ import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
 import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
+import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { DOWNLOAD_METADATA_KEY } from '../downloadMetadataStorage';
 import { useDownloadStore } from '../downloadStore';
@@ -30,7 +31,7 @@ function open(initialUrl: string) {
   const queryClient = createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'my-downloads': MyDownloadsScreen, 'downloads/[id]': DownloadedEpisodesScreen, other: () => <Text>other screen</Text> },
+    { _layout: HeaderlessStack, 'my-downloads': MyDownloadsScreen, 'downloads/[id]': DownloadedEpisodesScreen, other: () => <Text>other screen</Text> },
     { initialUrl, wrapper },
   );
 }
