@@ -99,6 +99,8 @@ export type Harness = {
   browser: Browser;
   newPhone: () => Promise<{ context: BrowserContext; page: Page }>;
   demo: (path: string, init?: RequestInit) => Promise<unknown>;
+  /** Requests to a forbidden host that a page made or tried (the policy may have stopped them). */
+  forbiddenRequests: string[];
   close: () => Promise<void>;
 };
 
@@ -128,11 +130,11 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
   });
   return {
     browser,
+    forbiddenRequests,
     newPhone: async () => {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
       context.on('request', (request) => {
-        const url = new URL(request.url());
-        if (FORBIDDEN_HOSTS.has(url.hostname)) forbiddenRequests.push(request.url());
+        if (FORBIDDEN_HOSTS.has(new URL(request.url()).hostname)) forbiddenRequests.push(request.url());
       });
       const page = await context.newPage();
       // A request the page's Content-Security-Policy blocks is a fault of the build, so it is shown;
@@ -140,6 +142,8 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
       page.on('console', (message) => {
         const text = message.text();
         if (!text.includes('Content Security Policy')) return;
+        // The policy stops such a request before it is sent; the attempt is the fault all the same.
+        if ([...FORBIDDEN_HOSTS].some((host) => text.includes(`//${host}`))) forbiddenRequests.push(text);
         const deliberate = DELIBERATE_POLICY_VIOLATIONS.some((address) => text.includes(`'${address}'`));
         console.error(deliberate ? `CSP violation (expected, made on purpose by the test): ${text}` : `CSP violation: ${text}`);
       });
@@ -201,6 +205,11 @@ export function useHarness(setup: HarnessSetup = {}): Harness {
   });
   const { beforeEach: eachBefore, afterEach: eachAfter } = setup;
   if (eachBefore) beforeEach(() => runDemoSteps(current(), eachBefore));
+  // The test that made a forbidden request fails, not only the file.
+  afterEach(() => {
+    const asked = current().forbiddenRequests.splice(0);
+    if (asked.length > 0) throw new Error(`The app asked a forbidden host: ${asked.join(', ')}`);
+  });
   if (eachAfter) afterEach(() => runDemoSteps(current(), eachAfter));
   after(async () => {
     const harness = current();
@@ -211,6 +220,9 @@ export function useHarness(setup: HarnessSetup = {}): Harness {
   return {
     get browser() {
       return current().browser;
+    },
+    get forbiddenRequests() {
+      return current().forbiddenRequests;
     },
     newPhone: () => current().newPhone(),
     demo: (path, init) => current().demo(path, init),
