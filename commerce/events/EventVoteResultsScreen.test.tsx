@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
@@ -75,6 +75,23 @@ describe('the results', () => {
     }
     expect(screen.getByTestId('podium-card-c')).toHaveStyle({ borderColor: '#8D573B', marginTop: 36 });
     expect(podiumIds()).toEqual(['podium-card-b', 'podium-card-a', 'podium-card-c']);
+  });
+
+  test('draws first place gold and tallest, second silver and lower, third bronze and lowest', async () => {
+    detailReply = withResults([option('a', 1), option('b', 2), option('c', 3)]);
+    renderAt(`/event-vote-results?id=${VOTING_ID}`);
+    await screen.findByText('Voting Results');
+    const look = (id: string) => {
+      const card = screen.getByTestId(`podium-card-${id}`);
+      const style = StyleSheet.flatten(card.props.style as StyleProp<ViewStyle>);
+      const picture = StyleSheet.flatten(within(card).getByTestId('podium-picture').props.style as StyleProp<ViewStyle>);
+      return { border: style.borderColor, top: Number(style.marginTop), picture: Number(picture.width) };
+    };
+    const [first, second, third] = ['a', 'b', 'c'].map(look);
+    expect([first?.border, second?.border, third?.border]).toEqual(['#E2BD2D', '#485061', '#8D573B']);
+    expect(first!.top).toBeLessThan(second!.top);
+    expect(second!.top).toBeLessThan(third!.top);
+    expect(first!.picture).toBeGreaterThan(second!.picture);
   });
 
   test('the rows from the fourth show their own rank, and "Vote" only for exactly one; podium cards always say "Votes"', async () => {
