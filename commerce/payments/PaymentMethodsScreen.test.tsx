@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { useAuthStore } from '@/core/session/authStore';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
+import { doublePress } from '@/jest/doublePress';
 import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockKBZPayModule } from '@/jest/mocks/kbzPayNativeModule';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
@@ -221,6 +222,36 @@ describe('the request of each mode', () => {
     expect(continueButton()).toBeDisabled();
     fireEvent.press(continueButton());
     expect(requests).toEqual([]);
+  });
+
+  test('a double tap sends one payment, and Continue stays off until its checkout has closed', async () => {
+    const requests = serve();
+    open('/payment-methods?planId=plan-1');
+    await settle();
+    fireEvent.press(screen.getByText('WAVEPAY title'));
+    tickTerms();
+    doublePress(continueButton());
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(mockInAppBrowser().openedUrls()).toEqual(['https://pay.test/tx-1']);
+    expect(continueButton()).toBeDisabled();
+    doublePress(continueButton());
+    await settle();
+    expect(requests).toHaveLength(1);
+    mockInAppBrowser().closeByUser();
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByText('Payment success')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a negative bonus', -3],
+    ['a bonus of nothing', 0],
+  ])('%s is no bonus at all', async (_case, extraDurationValue) => {
+    serve({ plan: { ...PLAN_OPTIONS, options: [option('o-wave', 'WAVEPAY', { extraDurationValue, extraDurationUnit: 'day', discountAmount: -500 })] } });
+    open('/payment-methods?planId=plan-1');
+    await settle();
+    expect(screen.getByText('WAVEPAY title')).toBeOnTheScreen();
+    expect(screen.queryByText(/Bonus extension/)).toBeNull();
   });
 
   test('a refused request shows the service message and keeps the terms ticked', async () => {

@@ -23,6 +23,7 @@ import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast } from '@/core/ui/toast';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { isKBZPayAvailable } from './kbzPay';
 import { automaticOptionId, planOptionsSummary, votePurchaseSelection, votingOptionsSummary } from './paymentMethodsSummary';
@@ -96,6 +97,9 @@ export function PaymentMethodsScreen() {
   const purchaseBundle = usePurchaseVoteBundleMutation();
   const isSending = createPayment.isPending || purchaseVotes.isPending || purchaseBundle.isPending;
   const { openPaymentBrowser, openKBZPayApp } = usePaymentBrowser();
+  // Held from the press until the hand-over has ended, so a second tap, or a return to the app while
+  // the checkout is still open, never starts a second payment.
+  const flight = useSingleFlight();
 
   const onPaymentSuccess = (result: PaymentSuccessResult) => {
     setSuccessResult(result);
@@ -105,7 +109,8 @@ export function PaymentMethodsScreen() {
     }
   };
 
-  const handlePaymentSuccess = (answer: CreatePaymentResponse, option: PlanPaymentOption) => {
+  /** Hands the created payment over; settles when that hand-over has ended. */
+  const handlePaymentSuccess = async (answer: CreatePaymentResponse, option: PlanPaymentOption): Promise<void> => {
     const handOver = choosePaymentHandOver(answer);
     if (handOver) {
       let session: PaymentSession;
@@ -122,8 +127,8 @@ export function PaymentMethodsScreen() {
         session = { transactionId: handOver.transactionId, flow: 'plan', successAction: 'go-profile' };
       }
       const flowOptions = { onPaymentSuccess, openInSystemBrowser: option.optionCode === 'APLUS' };
-      if (handOver.kind === 'kbzpay') void openKBZPayApp(handOver.order, session, flowOptions);
-      else void openPaymentBrowser(handOver.url, session, flowOptions);
+      if (handOver.kind === 'kbzpay') await openKBZPayApp(handOver.order, session, flowOptions);
+      else await openPaymentBrowser(handOver.url, session, flowOptions);
       return;
     }
     const qrData = answer.data?.qrdata;
@@ -134,18 +139,25 @@ export function PaymentMethodsScreen() {
     showErrorToast(somethingWentWrong());
   };
 
-  const handleContinue = () => {
-    if (!selected) return;
-    const flow = getPaymentOptionFlow(selected.optionCode);
-    const callbacks = {
-      onSuccess: (answer: CreatePaymentResponse) => handlePaymentSuccess(answer, selected),
-      onError: (error: ApiError) => reportPaymentRequestFailure(error),
-    };
+  const sendPayment = async (option: PlanPaymentOption, send: () => Promise<CreatePaymentResponse>): Promise<void> => {
+    let answer: CreatePaymentResponse;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (flight.isMounted()) reportPaymentRequestFailure(error as ApiError);
+      return;
+    }
+    // An answer that arrives after the user has left starts nothing.
+    if (flight.isMounted()) await handlePaymentSuccess(answer, option);
+  };
+
+  const continueWith = async (option: PlanPaymentOption): Promise<void> => {
+    const flow = getPaymentOptionFlow(option.optionCode);
     const phoneParams = {
-      paymentOptionId: selected.id,
-      optionCode: selected.optionCode,
-      providerName: localized(selected.title, selected.titleMm),
-      ...(selected.logoUrl ? { logoUrl: selected.logoUrl } : {}),
+      paymentOptionId: option.id,
+      optionCode: option.optionCode,
+      providerName: localized(option.title, option.titleMm),
+      ...(option.logoUrl ? { logoUrl: option.logoUrl } : {}),
     };
     if (votingId) {
       if (!selection) return;
@@ -162,16 +174,16 @@ export function PaymentMethodsScreen() {
         });
         return;
       }
-      logPaymentStarted({ purchase_type: 'voting', payment_method: selected.optionCode });
+      logPaymentStarted({ purchase_type: 'voting', payment_method: option.optionCode });
       const request = {
         votingId,
-        votingPaymentOptionId: selected.id,
+        votingPaymentOptionId: option.id,
         ...(voteOptionId ? { voteOptionId } : {}),
         acceptTerms: true as const,
         kbzPayInApp: isKBZPayAvailable(),
       };
-      if (selection.type === 'bundle') purchaseBundle.mutate({ ...request, bundleId: selection.bundleId }, callbacks);
-      else purchaseVotes.mutate({ ...request, voteCount: selection.voteCount }, callbacks);
+      if (selection.type === 'bundle') await sendPayment(option, () => purchaseBundle.mutateAsync({ ...request, bundleId: selection.bundleId }));
+      else await sendPayment(option, () => purchaseVotes.mutateAsync({ ...request, voteCount: selection.voteCount }));
       return;
     }
     if (!planId) return;
@@ -179,8 +191,13 @@ export function PaymentMethodsScreen() {
       router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } });
       return;
     }
-    logPaymentStarted({ purchase_type: 'subscription', payment_method: selected.optionCode });
-    createPayment.mutate({ planOptionId: selected.id, acceptTerms: true, kbzPayInApp: isKBZPayAvailable() }, callbacks);
+    logPaymentStarted({ purchase_type: 'subscription', payment_method: option.optionCode });
+    await sendPayment(option, () => createPayment.mutateAsync({ planOptionId: option.id, acceptTerms: true, kbzPayInApp: isKBZPayAvailable() }));
+  };
+
+  const handleContinue = () => {
+    if (!selected) return;
+    void flight.run(() => continueWith(selected));
   };
 
   const handlePaymentSuccessModalClose = () => {
@@ -221,7 +238,7 @@ export function PaymentMethodsScreen() {
         ? localized(selected.terms, selected.termsMm)
         : '';
     const bonusLabel = _({ id: 'mN52LF', message: 'Bonus extension' });
-    const canContinue = selected !== undefined && termsAccepted && !isSending && (!isVoting || selection !== null);
+    const canContinue = selected !== undefined && termsAccepted && !isSending && !flight.isRunning && (!isVoting || selection !== null);
     body = (
       <>
         <ScrollView contentContainerClassName="gap-4 p-4">

@@ -54,7 +54,7 @@ export function RedeemSuccessMessage({ plan, isStarting, onStartWatching }: Prop
         <Image source={Images.redeemSuccess} contentFit="contain" style={{ width: 96, height: 96 }} />
         <ThemedText className="text-center text-xl font-bold">Code Redeemed!</ThemedText>
         <ThemedText className="text-center text-sm text-secondary">
-          Welcome to VelmoraTorvane, a user-friendly movie streaming application for Myanmar.
+          Welcome to Velmora, a user-friendly movie streaming application for Myanmar.
         </ThemedText>
       </View>
       <View className="gap-3 rounded-xl bg-[#141414] p-4">
