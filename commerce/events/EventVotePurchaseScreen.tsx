@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
@@ -20,6 +21,7 @@ import { QuantityButton } from './QuantityButton';
 import { VoteBundleGridCard } from './VoteBundleGridCard';
 import { boundVoteQuantity, digitsOnly, MAX_VOTE_QUANTITY } from './voteQuantity';
 import { useVotingDetailQuery } from './votingDetailQuery';
+import { hasEnded } from './votingSchedule';
 
 type PurchaseParams = { id?: RouteParamValue; optionId?: RouteParamValue; voteCount?: RouteParamValue };
 
@@ -38,6 +40,7 @@ function boundedCountText(typed: string): string {
 }
 
 export function EventVotePurchaseScreen() {
+  const { _ } = useLingui();
   const params = useLocalSearchParams<PurchaseParams>();
   const votingId = firstParam(params.id) ?? '';
   const optionId = firstParam(params.optionId);
@@ -70,6 +73,18 @@ export function EventVotePurchaseScreen() {
   }
 
   const detail = voting.data;
+  // Votes count only in their own voting, so an ended one sells none, whatever address led here. A
+  // voting that has not opened yet still sells votes ahead.
+  if (hasEnded(detail)) {
+    return (
+      <Layout.Screen>
+        <Layout.Header title="Purchase Votes" />
+        <View testID="purchase-closed" className="flex-1 items-center justify-center p-6">
+          <ThemedText className="text-center text-secondary">{_({ id: 'lkTpwR', message: 'This voting has already ended' })}</ThemedText>
+        </View>
+      </Layout.Screen>
+    );
+  }
   const candidate = optionId === undefined ? undefined : detail.options.find((option) => option.id === optionId);
   const bundles = offeredBundles(detail.voteBundles);
   const chosenBundle = bundles.find((bundle) => bundle.id === selectedBundleId);

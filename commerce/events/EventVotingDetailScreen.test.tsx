@@ -130,6 +130,32 @@ describe('casting votes', () => {
     expect(service.votes()).toHaveLength(1);
   });
 
+  it('ignores the second tap of a double tap that lands on the grid under the closing sheet', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByText('Cast Vote'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('vote-sheet')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Thiri Htet'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('vote-sheet')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.press(screen.getByLabelText('Thiri Htet'));
+    await settle();
+    expect(screen.getByTestId('vote-sheet')).toBeTruthy();
+  });
+
+  it('reads the voting again after a cast refused for too few votes, so the balance is fresh', async () => {
+    const { service } = await openSheet();
+    const reads = service.detailReads();
+    service.state.voteReply = () => ({ status: 400, body: { message: 'You do not have enough votes. Buy more votes to continue.' } });
+    service.state.detail = votingDetail({ userBalance: { remainingVotes: 0 } });
+    fireEvent.press(screen.getByText('Cast Vote'));
+    await settle();
+    expect(service.detailReads()).toBe(reads + 1);
+    expect(screen.getByTestId('balance-row')).toHaveTextContent(/Your available votes: 0 Votes/);
+  });
+
   test.each([
     ['the service message', { message: 'You do not have enough votes' }, 'You do not have enough votes'],
     ['the fallback without one', {}, 'Unable to cast votes. Try again.'],
@@ -164,6 +190,15 @@ describe('a candidate tap while voting is not allowed', () => {
     await openSheet({ endAt: '2026-03-05T00:00:00.000Z' });
     expect(screen.getByTestId('vote-sheet')).toBeTruthy();
     expect(screen.getByTestId('voting-notice')).toHaveTextContent('This voting has already ended');
+  });
+
+  it('offers no purchase after the end: no "+ Purchase", and the shortfall cannot be bought', async () => {
+    const { view } = await openSheet({ endAt: '2026-03-05T00:00:00.000Z', userBalance: { remainingVotes: 0 } });
+    expect(screen.getByTestId('balance-row')).not.toHaveTextContent(/Purchase/);
+    expect(screen.getByRole('button', { name: 'Continue to Payment' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('balance-row'));
+    await settle();
+    expect(view.getPathname()).toBe(DETAIL_URL);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { eventsKeys } from '@/commerce/events/eventsKeys';
 import { useVotingDetailQuery } from '@/commerce/events/votingDetailQuery';
+import { hasEnded } from '@/commerce/events/votingSchedule';
 import { usePaymentPlanOptionsQuery } from '@/commerce/plans/planQueries';
 import type { PlanPaymentOption } from '@/commerce/plans/planRecords';
 import { logPaymentStarted } from '@/core/analytics/actionEvents';
@@ -221,6 +222,13 @@ export function PaymentMethodsScreen() {
     );
   } else if (modeQuery.isError) {
     body = <ErrorComponent onRetry={() => void modeQuery.refetch()} />;
+  } else if (isVoting && votingQuery.data && hasEnded(votingQuery.data)) {
+    // Votes bought for an ended voting could never be cast, whatever address led here.
+    body = (
+      <Centred>
+        <ThemedText className="text-center text-base">{_({ id: 'lkTpwR', message: 'This voting has already ended' })}</ThemedText>
+      </Centred>
+    );
   } else if (!summary || summary.options.length === 0) {
     body = (
       <Centred>
@@ -303,7 +311,7 @@ export function PaymentMethodsScreen() {
                 : _({ id: 'hZt6fA', message: 'I have read and agree to the selected payment option terms' })}
             </ThemedText>
           </Pressable>
-          <Button accessibilityRole="button" text={_({ id: 'xGVfLh', message: 'Continue' })} isLoading={isSending} disabled={!canContinue} onPress={handleContinue} />
+          <Button text={_({ id: 'xGVfLh', message: 'Continue' })} isLoading={isSending} disabled={!canContinue} onPress={handleContinue} />
         </View>
       </>
     );

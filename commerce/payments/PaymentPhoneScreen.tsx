@@ -174,7 +174,7 @@ export function PaymentPhoneScreen() {
               values,
             })}
           </ThemedText>
-          <Button accessibilityRole="button" text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
+          <Button text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
         </View>
       </Modal>
     </Layout.Screen>

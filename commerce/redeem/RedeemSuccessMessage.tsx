@@ -67,7 +67,7 @@ export function RedeemSuccessMessage({ plan, isStarting, onStartWatching }: Prop
         <Row label="Redeemed on" value={formatCouponDate(plan.redeemedAt, true)} testID="redeem-redeemed-on" />
         <Row label="Valid till" value={validUntilText(plan.validUntil)} testID="redeem-valid-till" />
       </View>
-      <Button accessibilityRole="button" text="Start Watching" isLoading={isStarting} onPress={onStartWatching} className="w-full" />
+      <Button text="Start Watching" isLoading={isStarting} onPress={onStartWatching} className="w-full" />
       </View>
     </Animated.View>
   );
