@@ -88,6 +88,7 @@ function open(url: string) {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
+      plans: () => <Text>plans screen</Text>,
       'events/[id]': () => <Text>voting detail screen</Text>,
       'payment-methods': PaymentMethodsScreen,
       'payment-phone': () => <Text>phone screen</Text>,
@@ -356,6 +357,21 @@ describe('the success dialog', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
     await settle();
     expect(view.getPathname()).toBe('/profile');
+  });
+
+  test('after a paid plan, Back from the profile skips the plans and the payment methods', async () => {
+    serve();
+    open('/');
+    act(() => router.push('/plans'));
+    act(() => router.push('/payment-methods?planId=plan-1'));
+    await payWith('WAVEPAY title');
+    mockInAppBrowser().closeByUser();
+    await act(() => jest.runAllTimersAsync());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
+    await settle();
+    expect(view.getPathname()).toBe('/profile');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
   });
 
   test.each([

@@ -39,6 +39,7 @@ import {
 import { reportPaymentRequestFailure, somethingWentWrong } from './paymentRequestFailure';
 import { usePaymentRouteParams } from './paymentRouteParams';
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
+import { usePaymentResultNavigation } from './paymentResultNavigation';
 import { usePaymentBrowser } from './usePaymentBrowser';
 
 const PARAM_NAMES = ['planId', 'votingId', 'purchaseType', 'voteCount', 'bundleId', 'voteOptionId', 'paymentOptionId'] as const;
@@ -101,6 +102,7 @@ export function PaymentMethodsScreen() {
   // Held from the press until the hand-over has ended, so a second tap, or a return to the app while
   // the checkout is still open, never starts a second payment.
   const flight = useSingleFlight();
+  const showResult = usePaymentResultNavigation();
 
   const onPaymentSuccess = (result: PaymentSuccessResult) => {
     setSuccessResult(result);
@@ -203,8 +205,9 @@ export function PaymentMethodsScreen() {
 
   const handlePaymentSuccessModalClose = () => {
     setSuccessResult(null);
-    if (votingId) router.dismissTo({ pathname: '/events/[id]', params: { id: votingId } });
-    else router.replace('/profile');
+    // No purchase or payment screen stays under the result, so Back cannot offer the paid purchase again.
+    if (votingId) showResult({ pathname: '/events/[id]', params: { id: votingId } });
+    else showResult('/profile');
   };
 
   let body;
