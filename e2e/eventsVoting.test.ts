@@ -86,7 +86,7 @@ describe('events and voting', () => {
     await page.waitForURL(/\/payment-methods\?/);
     assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { votingId: RUNNING, purchaseType: 'bundle', bundleId: 'bundle-10' });
 
-    await page.getByRole('radio', { name: /^WAVEPAY/ }).click();
+    await page.getByRole('radio', { name: /^WavePay/ }).click();
     await page.getByRole('checkbox').click();
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).first().click();
