@@ -6,6 +6,7 @@ import { ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 import { parseVoteCount } from '@/commerce/payments/paymentMethodsSummary';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
+import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { AppImage } from '@/core/ui/AppImage';
 import { Button } from '@/core/ui/Button';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
@@ -48,6 +49,7 @@ export function EventVotePurchaseScreen() {
   const preset = presetParam === undefined ? undefined : boundVoteQuantity(presetParam);
   const voting = useVotingDetailQuery(votingId);
   const { width } = useWindowDimensions();
+  const navigateOnce = useNavigateOnce();
 
   const [mode, setMode] = useState<Mode>('manual');
   const [countText, setCountText] = useState(String(preset ?? 1));
@@ -100,12 +102,15 @@ export function EventVotePurchaseScreen() {
 
   const continueToPayment = () => {
     if (mode === 'manual') {
-      router.push({
-        pathname: PAYMENT_METHODS_ROUTE,
-        params: { votingId, purchaseType: 'manual', voteCount: String(count), ...candidateParam },
-      });
+      navigateOnce(() =>
+        router.push({
+          pathname: PAYMENT_METHODS_ROUTE,
+          params: { votingId, purchaseType: 'manual', voteCount: String(count), ...candidateParam },
+        }),
+      );
     } else if (chosenBundle) {
-      router.push({ pathname: PAYMENT_METHODS_ROUTE, params: { votingId, purchaseType: 'bundle', bundleId: chosenBundle.id, ...candidateParam } });
+      const bundleId = chosenBundle.id;
+      navigateOnce(() => router.push({ pathname: PAYMENT_METHODS_ROUTE, params: { votingId, purchaseType: 'bundle', bundleId, ...candidateParam } }));
     }
   };
 

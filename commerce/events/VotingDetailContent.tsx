@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
+import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { AppImage } from '@/core/ui/AppImage';
 import { Colors } from '@/core/ui/colors';
 import { ExpandableText } from '@/core/ui/ExpandableText';
@@ -42,6 +43,7 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
   const castVotes = useCastVotesMutation();
   // One request per press, even when a second press lands before the button shows its spinner.
   const flight = useSingleFlight();
+  const navigateOnce = useNavigateOnce();
   const [refreshing, setRefreshing] = useState(false);
   const [success, setSuccess] = useState(routeSuccess);
 
@@ -88,8 +90,9 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
   const continueToPayment = () => {
     const candidate = sheet.candidate;
     if (!candidate || ended) return;
+    const voteCount = String(sheet.quantity);
     sheet.close();
-    router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId, optionId: candidate.id, voteCount: String(sheet.quantity) } });
+    navigateOnce(() => router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId, optionId: candidate.id, voteCount } }));
   };
 
   const closeSuccess = () => {
@@ -111,7 +114,7 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
       {/* Votes bought for an ended voting could never be cast: no purchase is offered for it. */}
       <BalanceRow
         remainingVotes={balance}
-        onPress={ended ? undefined : () => router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId } })}
+        onPress={ended ? undefined : () => navigateOnce(() => router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId } }))}
       />
     </View>
   );

@@ -15,6 +15,7 @@ import type { ApiError } from '@/core/api/apiError';
 import { formatBonusDurationLabel } from '@/core/i18n/durationLabels';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { getPaymentOptionFlow } from '@/core/i18n/paymentOptionFlow';
+import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
@@ -103,6 +104,7 @@ export function PaymentMethodsScreen() {
   // the checkout is still open, never starts a second payment.
   const flight = useSingleFlight();
   const showResult = usePaymentResultNavigation();
+  const navigateOnce = useNavigateOnce();
 
   const onPaymentSuccess = (result: PaymentSuccessResult) => {
     setSuccessResult(result);
@@ -136,7 +138,7 @@ export function PaymentMethodsScreen() {
     }
     const qrData = answer.data?.qrdata;
     if (getPaymentOptionFlow(option.optionCode) === 'qr' && qrData) {
-      router.push({ pathname: '/ayapay-qr', params: { qrData, ...(votingId ? { eventId: votingId } : {}) } });
+      navigateOnce(() => router.push({ pathname: '/ayapay-qr', params: { qrData, ...(votingId ? { eventId: votingId } : {}) } }));
       return;
     }
     showErrorToast(somethingWentWrong());
@@ -165,16 +167,13 @@ export function PaymentMethodsScreen() {
     if (votingId) {
       if (!selection) return;
       if (flow === 'push') {
-        router.push({
-          pathname: '/payment-phone',
-          params: {
-            votingId,
-            ...phoneParams,
-            purchaseType: selection.type,
-            ...(voteOptionId ? { voteOptionId } : {}),
-            ...(selection.type === 'bundle' ? { bundleId: selection.bundleId } : { voteCount: String(selection.voteCount) }),
-          },
-        });
+        const purchase = selection.type === 'bundle' ? { bundleId: selection.bundleId } : { voteCount: String(selection.voteCount) };
+        navigateOnce(() =>
+          router.push({
+            pathname: '/payment-phone',
+            params: { votingId, ...phoneParams, purchaseType: selection.type, ...(voteOptionId ? { voteOptionId } : {}), ...purchase },
+          }),
+        );
         return;
       }
       logPaymentStarted({ purchase_type: 'voting', payment_method: option.optionCode });
@@ -191,7 +190,7 @@ export function PaymentMethodsScreen() {
     }
     if (!planId) return;
     if (flow === 'push') {
-      router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } });
+      navigateOnce(() => router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } }));
       return;
     }
     logPaymentStarted({ purchase_type: 'subscription', payment_method: option.optionCode });
