@@ -105,8 +105,7 @@ describe('paying for a plan in the browser', () => {
       await page.waitForURL(/\/profile$/);
       if (!fromFilm) return;
 
-      // Back on the film, without a restart, the premium gate now lets it play.
-      await page.goBack();
+      // Back leads past the paid purchase straight to the film, where, without a restart, the premium gate now lets it play.
       await page.goBack();
       await page.waitForURL(new RegExp(`/movie/${PREMIUM_FILM.id}$`));
       await page.getByText('Watch Now', { exact: true }).click();
@@ -115,6 +114,30 @@ describe('paying for a plan in the browser', () => {
       await screenshot(page, 'plan-payments-en-8-film-plays');
     });
   }
+
+  it('a double tap on Continue creates one payment, opens one checkout, and its success shows', async () => {
+    await openMonthlyOptions(page, '1 Month Premium');
+    await chooseAndAccept(page, /^WavePay/);
+    const opened = context.waitForEvent('page');
+    await continueButton(page).dblclick();
+    const checkout = await opened;
+    await checkout.waitForLoadState();
+    await checkout.getByText(MONTHLY_PRICE).waitFor();
+    // While the checkout is open, Continue stays off: the hand-over has not ended.
+    assert.equal(await continueButton(page).isDisabled(), true);
+    await continueButton(page).click({ force: true });
+    await screenshot(page, 'plan-payments-9-continue-held');
+    const closed = checkout.waitForEvent('close');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await closed;
+    await page.getByText('Payment success', { exact: true }).waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    await page.waitForTimeout(400); // the dialog fades in
+    await screenshot(page, 'plan-payments-10-double-tap-success');
+    const created = (await harness.demo('/__demo/recorded/payment-created')) as unknown[];
+    assert.equal(created.length, 1);
+    assert.equal(context.pages().length, 1);
+    assert.equal(await subscriptionStatus(session, 'user-2'), 'ACTIVE');
+  });
 
   it('the plans screen in English and Burmese', async () => {
     await openApp(page, '/plans');
