@@ -122,17 +122,17 @@ describe('events and voting', () => {
     await page.getByTestId('balance-row').click();
     await page.waitForTimeout(500);
     assert.equal(new URL(page.url()).pathname, `/events/${ENDED}`);
-    await screenshot(page, 'events-11-ended-no-purchase');
+    await screenshot(page, 'events-14-ended-no-purchase');
 
     await openApp(page, `/event-vote-purchase?id=${ENDED}&voteCount=2`);
     await page.getByTestId('purchase-closed').getByText('This voting has already ended').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await page.getByRole('button', { name: 'Continue to Payment' }).count(), 0);
-    await screenshot(page, 'events-12-ended-purchase-screen');
+    await screenshot(page, 'events-15-ended-purchase-screen');
 
     await openApp(page, `/payment-methods?votingId=${ENDED}&voteCount=1`);
     await page.getByText('This voting has already ended', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await page.getByRole('checkbox').count(), 0);
-    await screenshot(page, 'events-13-ended-payment-methods');
+    await screenshot(page, 'events-16-ended-payment-methods');
     assert.deepEqual((await harness.demo('/__demo/recorded/payment-created')) ?? [], []);
     await context.close();
   });
