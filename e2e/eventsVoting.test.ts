@@ -48,7 +48,7 @@ describe('events and voting', () => {
     await screenshot(page, 'events-2-voting-detail');
 
     await openCandidate(page, 'Aye Chan');
-    await page.getByRole('button', { name: '+', exact: true }).click();
+    await page.getByRole('button', { name: 'More votes', exact: true }).click();
     assert.equal(await page.getByTestId('vote-quantity').inputValue(), '2');
     await screenshot(page, 'events-3-vote-sheet');
     await page.getByText('Cast Vote', { exact: true }).click();

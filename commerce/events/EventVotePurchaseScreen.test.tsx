@@ -103,9 +103,9 @@ describe('the count', () => {
     await openPurchase('');
     fireEvent.changeText(field(), '');
     expect(total()).toBe('0 MMK');
-    expect(screen.getByLabelText('-')).toBeDisabled();
+    expect(screen.getByLabelText('Fewer votes')).toBeDisabled();
     expect(screen.getByText('Continue to Payment')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('+'));
+    fireEvent.press(screen.getByLabelText('More votes'));
     expect(field().props.value).toBe('1');
   });
 
@@ -121,7 +121,7 @@ describe('the count', () => {
 
   it('stops plus at 999999', async () => {
     await openPurchase('&voteCount=999999');
-    fireEvent.press(screen.getByLabelText('+'));
+    fireEvent.press(screen.getByLabelText('More votes'));
     expect(field().props.value).toBe('999999');
     expect(total()).toBe(`${(999999 * 500).toLocaleString()} MMK`);
   });

@@ -137,7 +137,7 @@ export function EventVotePurchaseScreen() {
         <ThemedText className="mt-3 font-medium text-accent">{`1 Vote = ${formatMmk(detail.pricePerVote)}`}</ThemedText>
         <ThemedText className="mt-5 text-center">Enter the number of votes you want to purchase</ThemedText>
         <View style={{ width: '100%', maxWidth: 240 }} className="mt-3 flex-row items-center gap-3">
-          <QuantityButton icon="remove" label="-" disabled={count <= 1} onPress={() => setManualCount(Math.max(1, count - 1))} />
+          <QuantityButton icon="remove" disabled={count <= 1} onPress={() => setManualCount(Math.max(1, count - 1))} />
           <TextInput
             testID="purchase-quantity"
             value={countText}
@@ -151,7 +151,7 @@ export function EventVotePurchaseScreen() {
             placeholderTextColor="#959595"
             className="h-10 min-w-0 flex-1 rounded-lg bg-[#2b2b2b] text-center text-base text-white"
           />
-          <QuantityButton icon="add" label="+" onPress={() => setManualCount(Math.min(MAX_VOTE_QUANTITY, count + 1))} />
+          <QuantityButton icon="add" onPress={() => setManualCount(Math.min(MAX_VOTE_QUANTITY, count + 1))} />
         </View>
         {bundles.length > 0 ? (
           <View className="mt-6 w-full">

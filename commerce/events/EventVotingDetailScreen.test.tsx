@@ -43,9 +43,9 @@ describe('the vote sheet', () => {
     ['clearing the field', '1', [type('')]],
     ['typing 0', '1', [type('0')]],
     ['typing seven digits', '999999', [type('1234567')]],
-    ['plus at the top', '999999', [type('999999'), press('+')]],
-    ['minus at one', '1', [press('-')]],
-    ['plus twice', '3', [press('+'), press('+')]],
+    ['plus at the top', '999999', [type('999999'), press('More votes')]],
+    ['minus at one', '1', [press('Fewer votes')]],
+    ['plus twice', '3', [press('More votes'), press('More votes')]],
   ])('%s shows %s', async (_case, shown, steps) => {
     await openSheet();
     for (const step of steps) step();
@@ -54,7 +54,7 @@ describe('the vote sheet', () => {
 
   it('disables minus at one', async () => {
     await openSheet();
-    expect(screen.getByLabelText('-')).toBeDisabled();
+    expect(screen.getByLabelText('Fewer votes')).toBeDisabled();
   });
 
   test.each([
@@ -212,6 +212,21 @@ describe('a candidate tap while voting is not allowed', () => {
     expect(screen.getByText('Golden Voice Final')).toBeTruthy();
     expect(service.detailReads()).toBe(1);
     expect(screen.queryByTestId('voting-notice')).toBeNull();
+  });
+});
+
+describe('what a screen reader names', () => {
+  it('gives the sheet, its stepper and the success dialog buttons with the names on them', async () => {
+    await openSheet();
+    for (const name of ['Cast Vote', 'Fewer votes', 'More votes', 'Max']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('vote-quantity'), '9');
+    expect(screen.getByRole('button', { name: 'Continue to Payment' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Your votes' })).toBeTruthy();
+  });
+
+  it('names the success dialog\'s Continue', async () => {
+    await openDetail({}, `${DETAIL_URL}?paymentSuccess=vote-cast&voteCount=3`);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 });
 

@@ -56,7 +56,6 @@ export function VoteSheet({
           <View className="mt-4 flex-row items-center gap-3">
             <QuantityButton
               icon="remove"
-              label="-"
               disabled={isCasting || quantity <= 1}
               onPress={() => onQuantityChange(boundVoteQuantity(quantity - 1))}
             />
@@ -71,7 +70,6 @@ export function VoteSheet({
             />
             <QuantityButton
               icon="add"
-              label="+"
               disabled={isCasting}
               onPress={() => onQuantityChange(boundVoteQuantity(quantity + 1))}
             />
