@@ -139,6 +139,29 @@ describe('paying for a plan in the browser', () => {
     assert.equal(await subscriptionStatus(session, 'user-2'), 'ACTIVE');
   });
 
+  it('an unreadable subscription answer: the profile and the premium gate say the plan was not checked and offer Retry', async () => {
+    const unreadable = '**/api/users/user-2/subscription';
+    await page.route(unreadable, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }));
+    await openApp(page, '/profile');
+    await page.getByText('Plan not checked', { exact: true }).waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    assert.equal(await page.getByText('Free User', { exact: true }).count(), 0);
+    await page.getByTestId('membership-card-error').getByRole('button', { name: 'Retry' }).waitFor();
+    await screenshot(page, 'plan-payments-11-profile-plan-not-checked');
+
+    await openApp(page, `/movie/${PREMIUM_FILM.id}`);
+    await page.getByText(PREMIUM_FILM.title, { exact: true }).first().waitFor();
+    await page.getByText('Watch Now', { exact: true }).click();
+    await page.getByText('Your plan could not be checked', { exact: true }).waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    assert.equal(new URL(page.url()).pathname, `/movie/${PREMIUM_FILM.id}`);
+    await page.waitForTimeout(400); // the dialog fades in
+    await screenshot(page, 'plan-payments-12-gate-plan-not-checked');
+
+    // The service answers again: Retry reads the plan, and a user without one is offered the plans.
+    await page.unroute(unreadable);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForURL(/\/plans$/, { timeout: OUTCOME_TIMEOUT_MS });
+  });
+
   it('the plans screen in English and Burmese', async () => {
     await openApp(page, '/plans');
     await page.getByText(MONTHLY_PRICE, { exact: true }).waitFor();
