@@ -8,6 +8,7 @@ import { openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness
 const SCREEN_TIMEOUT_MS = 20_000;
 const RUNNING = '5d1f7a52-3c1e-4b7a-9a40-1f6d2c9e0a11';
 const RUNNING_TITLE = 'Golden Voice Season 3 Final';
+const ENDED = '9e4b2d83-1a6c-4f7e-8d9b-4f6a8c0d5e44';
 
 async function openCandidate(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
@@ -38,13 +39,16 @@ describe('events and voting', () => {
     await screenshot(page, 'events-2-voting-detail');
 
     await openCandidate(page, 'Aye Chan');
-    await page.getByRole('button', { name: '+', exact: true }).click();
+    await page.getByRole('button', { name: 'More votes', exact: true }).click();
     assert.equal(await page.getByTestId('vote-quantity').inputValue(), '2');
     await screenshot(page, 'events-3-vote-sheet');
     await page.getByText('Cast Vote', { exact: true }).click();
     await page.getByText('Your votes were recorded').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByText('Your available votes: 3 Votes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await screenshot(page, 'events-4-votes-recorded');
+    // The sheet fades out for 250 ms, and the grid beneath ignores taps until then, so that the
+    // second tap of a double tap on "Cast Vote" opens no other candidate.
+    await page.waitForTimeout(300);
     const cast = (await harness.demo('/__demo/recorded/votes-cast')) as { votingId: string; optionId: string; quantity: number }[];
     assert.deepEqual(cast, [{ votingId: RUNNING, optionId: 'cand-aye-chan', quantity: 2 }]);
 
@@ -77,7 +81,7 @@ describe('events and voting', () => {
     await page.waitForURL(/\/payment-methods\?/);
     assert.deepEqual(Object.fromEntries(new URL(page.url()).searchParams), { votingId: RUNNING, purchaseType: 'bundle', bundleId: 'bundle-10' });
 
-    await page.getByRole('radio', { name: /^WAVEPAY/ }).click();
+    await page.getByRole('radio', { name: /^WavePay/ }).click();
     await page.getByRole('checkbox').click();
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).first().click();
@@ -95,6 +99,32 @@ describe('events and voting', () => {
     await page.waitForURL(`${WEB_ORIGIN}/events/${RUNNING}`);
     await page.getByText('Your available votes: 13 Votes').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await screenshot(page, 'events-9-balance-grown');
+    await context.close();
+  });
+
+  it('buys nothing for an ended voting, from its detail or by any address', async () => {
+    await harness.demo('/__demo/reset', { method: 'POST' });
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openApp(page, `/events/${ENDED}`);
+    await page.getByText('Comedy Night Awards', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('voting-notice').getByText('This voting has already ended').waitFor();
+    assert.equal(await page.getByTestId('balance-row').getByText('+ Purchase').count(), 0);
+    await page.getByTestId('balance-row').click();
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, `/events/${ENDED}`);
+    await screenshot(page, 'events-14-ended-no-purchase');
+
+    await openApp(page, `/event-vote-purchase?id=${ENDED}&voteCount=2`);
+    await page.getByTestId('purchase-closed').getByText('This voting has already ended').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.getByRole('button', { name: 'Continue to Payment' }).count(), 0);
+    await screenshot(page, 'events-15-ended-purchase-screen');
+
+    await openApp(page, `/payment-methods?votingId=${ENDED}&voteCount=1`);
+    await page.getByText('This voting has already ended', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.getByRole('checkbox').count(), 0);
+    await screenshot(page, 'events-16-ended-payment-methods');
+    assert.deepEqual((await harness.demo('/__demo/recorded/payment-created')) ?? [], []);
     await context.close();
   });
 

@@ -122,6 +122,22 @@ describe('payment flows in the browser', () => {
     assert.deepEqual(settled.map((entry) => entry.outcome), ['COMPLETED']);
   });
 
+  for (const [label, shot] of [
+    ['Plan in the system browser', 'payments-9-aplus-no-tab-switch'],
+    ['Plan with KBZPay', 'payments-10-kbzpay-no-tab-switch'],
+  ] as const) {
+    it(`"${label}" ends when its window has done, with the tab never hidden`, async () => {
+      const page = await openTestPage(context);
+      const provider = await startPayment(context, page, label);
+      const closed = provider.waitForEvent('close');
+      await provider.getByRole('button', { name: 'Pay', exact: true }).click();
+      await closed;
+      await outcome(page).getByText('Plan payment completed').waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+      await screenshot(page, shot);
+      assert.equal(await page.getByTestId('active-payment').textContent(), 'None');
+    });
+  }
+
   it('a return link that arrives while no payment waits changes nothing', async () => {
     const page = await openTestPage(context);
     const opened = context.waitForEvent('page');

@@ -96,8 +96,7 @@ describe('paying for a plan in the browser', () => {
       await page.waitForURL(/\/profile$/);
       if (!fromFilm) return;
 
-      // Back on the film, without a restart, the premium gate now lets it play.
-      await page.goBack();
+      // Back leads past the paid purchase straight to the film, where, without a restart, the premium gate now lets it play.
       await page.goBack();
       await page.waitForURL(new RegExp(`/movie/${PREMIUM_FILM.id}$`));
       await page.getByText('Watch Now', { exact: true }).click();
@@ -106,6 +105,53 @@ describe('paying for a plan in the browser', () => {
       await screenshot(page, 'plan-payments-en-8-film-plays');
     });
   }
+
+  it('a double tap on Continue creates one payment, opens one checkout, and its success shows', async () => {
+    await openMonthlyOptions(page, '1 Month Premium');
+    await chooseAndAccept(page, /^WavePay/);
+    const opened = context.waitForEvent('page');
+    await continueButton(page).dblclick();
+    const checkout = await opened;
+    await checkout.waitForLoadState();
+    await checkout.getByText(MONTHLY_PRICE).waitFor();
+    // While the checkout is open, Continue stays off: the hand-over has not ended.
+    assert.equal(await continueButton(page).isDisabled(), true);
+    await continueButton(page).click({ force: true });
+    await screenshot(page, 'plan-payments-9-continue-held');
+    const closed = checkout.waitForEvent('close');
+    await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+    await closed;
+    await page.getByText('Payment success', { exact: true }).waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    await page.waitForTimeout(400); // the dialog fades in
+    await screenshot(page, 'plan-payments-10-double-tap-success');
+    const created = (await harness.demo('/__demo/recorded/payment-created')) as unknown[];
+    assert.equal(created.length, 1);
+    assert.equal(context.pages().length, 1);
+    assert.equal(await subscriptionStatus(session, 'user-2'), 'ACTIVE');
+  });
+
+  it('an unreadable subscription answer: the profile and the premium gate say the plan was not checked and offer Retry', async () => {
+    const unreadable = '**/api/users/user-2/subscription';
+    await page.route(unreadable, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>maintenance</html>' }));
+    await openApp(page, '/profile');
+    await page.getByText('Plan not checked', { exact: true }).waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    assert.equal(await page.getByText('Free User', { exact: true }).count(), 0);
+    await page.getByTestId('membership-card-error').getByRole('button', { name: 'Retry' }).waitFor();
+    await screenshot(page, 'plan-payments-11-profile-plan-not-checked');
+
+    await openApp(page, `/movie/${PREMIUM_FILM.id}`);
+    await page.getByText(PREMIUM_FILM.title, { exact: true }).first().waitFor();
+    await page.getByText('Watch Now', { exact: true }).click();
+    await page.getByText('Your plan could not be checked', { exact: true }).waitFor({ timeout: OUTCOME_TIMEOUT_MS });
+    assert.equal(new URL(page.url()).pathname, `/movie/${PREMIUM_FILM.id}`);
+    await page.waitForTimeout(400); // the dialog fades in
+    await screenshot(page, 'plan-payments-12-gate-plan-not-checked');
+
+    // The service answers again: Retry reads the plan, and a user without one is offered the plans.
+    await page.unroute(unreadable);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForURL(/\/plans$/, { timeout: OUTCOME_TIMEOUT_MS });
+  });
 
   it('the plans screen in English and Burmese', async () => {
     await openApp(page, '/plans');

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
+import { useSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 
@@ -30,7 +31,10 @@ type ProfileMenuProps = { onChangeLanguage: () => void; onLogOut: () => void };
 export function ProfileMenu({ onChangeLanguage, onLogOut }: ProfileMenuProps) {
   const { _ } = useLingui();
   const signedIn = useAuthStore((state) => state.session !== null);
-  const canRedeem = useAuthStore((state) => state.subscription.status === 'INACTIVE');
+  const inactive = useAuthStore((state) => state.subscription.status === 'INACTIVE');
+  // A status that could not be read may hide a paid plan: no code is offered on top of it.
+  const readFailed = useSubscriptionReadFailed();
+  const canRedeem = inactive && !readFailed;
   const push = (path: string) => () => router.push(path);
 
   return (

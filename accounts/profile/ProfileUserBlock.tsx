@@ -7,6 +7,7 @@ import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import type { UserProfile } from '@/core/session/sessionTypes';
+import { useSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
 import { AppImage } from '@/core/ui/AppImage';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
@@ -18,6 +19,8 @@ const log = createLogger('profile');
 
 function SignedInBlock({ user }: { user: UserProfile }) {
   const premium = useAuthStore((state) => state.subscription.status === 'ACTIVE');
+  // A status that could not be read is no proof of a free account.
+  const unchecked = useSubscriptionReadFailed() && !premium;
   const { shortId } = user;
 
   const copyShortId = async (id: string) => {
@@ -41,7 +44,13 @@ function SignedInBlock({ user }: { user: UserProfile }) {
         <ThemedText numberOfLines={1} className="text-lg font-bold">
           {user.name ?? ''}
         </ThemedText>
-        {premium ? <ThemedText className="text-accent">Premium User</ThemedText> : <ThemedText className="text-secondary">Free User</ThemedText>}
+        {premium ? (
+          <ThemedText className="text-accent">Premium User</ThemedText>
+        ) : unchecked ? (
+          <ThemedText className="text-secondary">Plan not checked</ThemedText>
+        ) : (
+          <ThemedText className="text-secondary">Free User</ThemedText>
+        )}
         {shortId ? (
           <Pressable
             accessibilityRole="button"

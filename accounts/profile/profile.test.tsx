@@ -8,7 +8,7 @@ import { activateLocale, i18n } from '@/core/i18n/i18n';
 import { useAuthStore } from '@/core/session/authStore';
 import { DEFAULT_SUBSCRIPTION, type UserProfile } from '@/core/session/sessionTypes';
 import { userKeys } from '@/core/session/userKeys';
-import { installFakeApi, type FakeApiHandler } from '@/jest/fakeApi';
+import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
 import { mockClipboard } from '@/jest/mocks/clipboard';
 import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
@@ -110,6 +110,34 @@ describe('membership card', () => {
     expect(screen.getByText('Premium User')).toBeTruthy();
     expect(useAuthStore.getState().subscription).toEqual({ status: 'ACTIVE', validUntil: null });
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a subscription that cannot be read', () => {
+  test.each<[string, FakeApiHandler]>([
+    ['an HTML page with status 200', (request) => (request.path === 'users/user-1/subscription' ? { status: 200, body: '<html>maintenance</html>' } : { status: 200, body: {} })],
+    ['every field null', subscriptionReply({ status: null, validUntil: null, plan: null })],
+    ['numbers where text belongs', subscriptionReply({ status: 1, validUntil: 20270101 })],
+    ['an offline start', () => ({ fail: 'network' })],
+  ])('%s: no "Free User", no Redeem Code, and the card offers Retry', async (_case, handler) => {
+    signIn();
+    openProfile(handler);
+    expect(await screen.findByTestId('membership-card-error')).toBeTruthy();
+    expect(screen.getByText('Plan not checked')).toBeTruthy();
+    expect(screen.queryByText('Free User')).toBeNull();
+    expect(screen.queryByText('Redeem Code')).toBeNull();
+    expect(useAuthStore.getState().subscription).toEqual(DEFAULT_SUBSCRIPTION);
+  });
+
+  test('Retry reads the plan again and shows it', async () => {
+    signIn();
+    let reply: FakeReply = { fail: 'network' };
+    openProfile((request) => (request.path === 'users/user-1/subscription' ? reply : { status: 200, body: {} }));
+    expect(await screen.findByTestId('membership-card-error')).toBeTruthy();
+    reply = { status: 200, body: { status: 'ACTIVE', validUntil: null, plan: { durationValue: 1, durationUnit: 'month' } } };
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Premium User')).toBeTruthy();
+    expect(screen.getByText('1 Month package')).toBeTruthy();
   });
 });
 

@@ -5,17 +5,23 @@ import { Pressable } from 'react-native';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type BalanceRowProps = { remainingVotes: number; onPress: () => void };
+/** Without `onPress` (a voting that sells no more votes) the row only shows the balance. */
+export type BalanceRowProps = { remainingVotes: number; onPress?: () => void };
 
 export function BalanceRow({ remainingVotes, onPress }: BalanceRowProps) {
   const { _ } = useLingui();
   return (
-    <Pressable accessibilityRole="button" testID="balance-row" onPress={onPress} className="mx-4 mt-4 flex-row items-center gap-2 active:opacity-70">
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID="balance-row"
+      disabled={!onPress}
+      onPress={onPress}
+      className="mx-4 mt-4 flex-row items-center gap-2 active:opacity-70">
       <Ionicons name="ticket-outline" size={18} color={Colors.accent} />
       <ThemedText className="flex-1 font-medium text-accent">
         {`${_({ id: 'ybNIY3', message: 'Your available votes' })}: ${remainingVotes} ${_({ id: 'PByO0X', message: 'Votes' })}`}
       </ThemedText>
-      <ThemedText className="font-bold text-accent">{`+ ${_({ id: 'zZk9Yz', message: 'Purchase' })}`}</ThemedText>
+      {onPress ? <ThemedText className="font-bold text-accent">{`+ ${_({ id: 'zZk9Yz', message: 'Purchase' })}`}</ThemedText> : null}
     </Pressable>
   );
 }

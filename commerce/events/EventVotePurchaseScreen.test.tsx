@@ -103,9 +103,9 @@ describe('the count', () => {
     await openPurchase('');
     fireEvent.changeText(field(), '');
     expect(total()).toBe('0 MMK');
-    expect(screen.getByLabelText('-')).toBeDisabled();
+    expect(screen.getByLabelText('Fewer votes')).toBeDisabled();
     expect(screen.getByText('Continue to Payment')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('+'));
+    fireEvent.press(screen.getByLabelText('More votes'));
     expect(field().props.value).toBe('1');
   });
 
@@ -121,7 +121,7 @@ describe('the count', () => {
 
   it('stops plus at 999999', async () => {
     await openPurchase('&voteCount=999999');
-    fireEvent.press(screen.getByLabelText('+'));
+    fireEvent.press(screen.getByLabelText('More votes'));
     expect(field().props.value).toBe('999999');
     expect(total()).toBe(`${(999999 * 500).toLocaleString()} MMK`);
   });
@@ -137,4 +137,22 @@ it('offers a retry when the voting cannot be read', async () => {
   fireEvent.press(screen.getByText('Retry'));
   await settle();
   expect(screen.getByText('Support your favorite person by purchasing votes.')).toBeTruthy();
+});
+
+describe('a voting that no longer sells votes', () => {
+  test.each([
+    ['the balance row', ''],
+    ['the vote sheet, with a candidate', '&optionId=cand-aye&voteCount=25'],
+  ])('after its end, reached as from %s, offers nothing to buy', async (_case, query) => {
+    await openPurchase(query, { endAt: '2026-03-05T00:00:00.000Z' });
+    expect(screen.getByTestId('purchase-closed')).toHaveTextContent('This voting has already ended');
+    expect(screen.queryByRole('button', { name: 'Continue to Payment' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Pay and Vote' })).toBeNull();
+  });
+
+  it('before its start still sells votes ahead', async () => {
+    const view = await openPurchase('', { startAt: '2026-03-06T00:00:00.000Z' });
+    expect(screen.queryByTestId('purchase-closed')).toBeNull();
+    expect(await pay(view, 'Continue to Payment')).toEqual({ votingId: VOTING_ID, purchaseType: 'manual', voteCount: '1' });
+  });
 });

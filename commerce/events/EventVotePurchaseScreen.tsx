@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
@@ -5,6 +6,7 @@ import { ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 import { parseVoteCount } from '@/commerce/payments/paymentMethodsSummary';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
+import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { AppImage } from '@/core/ui/AppImage';
 import { Button } from '@/core/ui/Button';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
@@ -20,6 +22,7 @@ import { QuantityButton } from './QuantityButton';
 import { VoteBundleGridCard } from './VoteBundleGridCard';
 import { boundVoteQuantity, digitsOnly, MAX_VOTE_QUANTITY } from './voteQuantity';
 import { useVotingDetailQuery } from './votingDetailQuery';
+import { hasEnded } from './votingSchedule';
 
 type PurchaseParams = { id?: RouteParamValue; optionId?: RouteParamValue; voteCount?: RouteParamValue };
 
@@ -38,6 +41,7 @@ function boundedCountText(typed: string): string {
 }
 
 export function EventVotePurchaseScreen() {
+  const { _ } = useLingui();
   const params = useLocalSearchParams<PurchaseParams>();
   const votingId = firstParam(params.id) ?? '';
   const optionId = firstParam(params.optionId);
@@ -45,6 +49,7 @@ export function EventVotePurchaseScreen() {
   const preset = presetParam === undefined ? undefined : boundVoteQuantity(presetParam);
   const voting = useVotingDetailQuery(votingId);
   const { width } = useWindowDimensions();
+  const navigateOnce = useNavigateOnce();
 
   const [mode, setMode] = useState<Mode>('manual');
   const [countText, setCountText] = useState(String(preset ?? 1));
@@ -70,6 +75,18 @@ export function EventVotePurchaseScreen() {
   }
 
   const detail = voting.data;
+  // Votes count only in their own voting, so an ended one sells none, whatever address led here. A
+  // voting that has not opened yet still sells votes ahead.
+  if (hasEnded(detail)) {
+    return (
+      <Layout.Screen>
+        <Layout.Header title="Purchase Votes" />
+        <View testID="purchase-closed" className="flex-1 items-center justify-center p-6">
+          <ThemedText className="text-center text-secondary">{_({ id: 'lkTpwR', message: 'This voting has already ended' })}</ThemedText>
+        </View>
+      </Layout.Screen>
+    );
+  }
   const candidate = optionId === undefined ? undefined : detail.options.find((option) => option.id === optionId);
   const bundles = offeredBundles(detail.voteBundles);
   const chosenBundle = bundles.find((bundle) => bundle.id === selectedBundleId);
@@ -85,12 +102,15 @@ export function EventVotePurchaseScreen() {
 
   const continueToPayment = () => {
     if (mode === 'manual') {
-      router.push({
-        pathname: PAYMENT_METHODS_ROUTE,
-        params: { votingId, purchaseType: 'manual', voteCount: String(count), ...candidateParam },
-      });
+      navigateOnce(() =>
+        router.push({
+          pathname: PAYMENT_METHODS_ROUTE,
+          params: { votingId, purchaseType: 'manual', voteCount: String(count), ...candidateParam },
+        }),
+      );
     } else if (chosenBundle) {
-      router.push({ pathname: PAYMENT_METHODS_ROUTE, params: { votingId, purchaseType: 'bundle', bundleId: chosenBundle.id, ...candidateParam } });
+      const bundleId = chosenBundle.id;
+      navigateOnce(() => router.push({ pathname: PAYMENT_METHODS_ROUTE, params: { votingId, purchaseType: 'bundle', bundleId, ...candidateParam } }));
     }
   };
 
@@ -117,7 +137,7 @@ export function EventVotePurchaseScreen() {
         <ThemedText className="mt-3 font-medium text-accent">{`1 Vote = ${formatMmk(detail.pricePerVote)}`}</ThemedText>
         <ThemedText className="mt-5 text-center">Enter the number of votes you want to purchase</ThemedText>
         <View style={{ width: '100%', maxWidth: 240 }} className="mt-3 flex-row items-center gap-3">
-          <QuantityButton icon="remove" label="-" disabled={count <= 1} onPress={() => setManualCount(Math.max(1, count - 1))} />
+          <QuantityButton icon="remove" disabled={count <= 1} onPress={() => setManualCount(Math.max(1, count - 1))} />
           <TextInput
             testID="purchase-quantity"
             value={countText}
@@ -131,7 +151,7 @@ export function EventVotePurchaseScreen() {
             placeholderTextColor="#959595"
             className="h-10 min-w-0 flex-1 rounded-lg bg-[#2b2b2b] text-center text-base text-white"
           />
-          <QuantityButton icon="add" label="+" onPress={() => setManualCount(Math.min(MAX_VOTE_QUANTITY, count + 1))} />
+          <QuantityButton icon="add" onPress={() => setManualCount(Math.min(MAX_VOTE_QUANTITY, count + 1))} />
         </View>
         {bundles.length > 0 ? (
           <View className="mt-6 w-full">

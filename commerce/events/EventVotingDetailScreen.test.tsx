@@ -43,9 +43,9 @@ describe('the vote sheet', () => {
     ['clearing the field', '1', [type('')]],
     ['typing 0', '1', [type('0')]],
     ['typing seven digits', '999999', [type('1234567')]],
-    ['plus at the top', '999999', [type('999999'), press('+')]],
-    ['minus at one', '1', [press('-')]],
-    ['plus twice', '3', [press('+'), press('+')]],
+    ['plus at the top', '999999', [type('999999'), press('More votes')]],
+    ['minus at one', '1', [press('Fewer votes')]],
+    ['plus twice', '3', [press('More votes'), press('More votes')]],
   ])('%s shows %s', async (_case, shown, steps) => {
     await openSheet();
     for (const step of steps) step();
@@ -54,7 +54,7 @@ describe('the vote sheet', () => {
 
   it('disables minus at one', async () => {
     await openSheet();
-    expect(screen.getByLabelText('-')).toBeDisabled();
+    expect(screen.getByLabelText('Fewer votes')).toBeDisabled();
   });
 
   test.each([
@@ -130,6 +130,32 @@ describe('casting votes', () => {
     expect(service.votes()).toHaveLength(1);
   });
 
+  it('ignores the second tap of a double tap that lands on the grid under the closing sheet', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByText('Cast Vote'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('vote-sheet')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Thiri Htet'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('vote-sheet')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    fireEvent.press(screen.getByLabelText('Thiri Htet'));
+    await settle();
+    expect(screen.getByTestId('vote-sheet')).toBeTruthy();
+  });
+
+  it('reads the voting again after a cast refused for too few votes, so the balance is fresh', async () => {
+    const { service } = await openSheet();
+    const reads = service.detailReads();
+    service.state.voteReply = () => ({ status: 400, body: { message: 'You do not have enough votes. Buy more votes to continue.' } });
+    service.state.detail = votingDetail({ userBalance: { remainingVotes: 0 } });
+    fireEvent.press(screen.getByText('Cast Vote'));
+    await settle();
+    expect(service.detailReads()).toBe(reads + 1);
+    expect(screen.getByTestId('balance-row')).toHaveTextContent(/Your available votes: 0 Votes/);
+  });
+
   test.each([
     ['the service message', { message: 'You do not have enough votes' }, 'You do not have enough votes'],
     ['the fallback without one', {}, 'Unable to cast votes. Try again.'],
@@ -166,6 +192,15 @@ describe('a candidate tap while voting is not allowed', () => {
     expect(screen.getByTestId('voting-notice')).toHaveTextContent('This voting has already ended');
   });
 
+  it('offers no purchase after the end: no "+ Purchase", and the shortfall cannot be bought', async () => {
+    const { view } = await openSheet({ endAt: '2026-03-05T00:00:00.000Z', userBalance: { remainingVotes: 0 } });
+    expect(screen.getByTestId('balance-row')).not.toHaveTextContent(/Purchase/);
+    expect(screen.getByRole('button', { name: 'Continue to Payment' })).toBeDisabled();
+    fireEvent.press(screen.getByTestId('balance-row'));
+    await settle();
+    expect(view.getPathname()).toBe(DETAIL_URL);
+  });
+
   test.each([
     ['exactly at the start', { startAt: new Date(NOW).toISOString() }],
     ['exactly at the end', { endAt: new Date(NOW).toISOString() }],
@@ -177,6 +212,21 @@ describe('a candidate tap while voting is not allowed', () => {
     expect(screen.getByText('Golden Voice Final')).toBeTruthy();
     expect(service.detailReads()).toBe(1);
     expect(screen.queryByTestId('voting-notice')).toBeNull();
+  });
+});
+
+describe('what a screen reader names', () => {
+  it('gives the sheet, its stepper and the success dialog buttons with the names on them', async () => {
+    await openSheet();
+    for (const name of ['Cast Vote', 'Fewer votes', 'More votes', 'Max']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('vote-quantity'), '9');
+    expect(screen.getByRole('button', { name: 'Continue to Payment' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Your votes' })).toBeTruthy();
+  });
+
+  it('names the success dialog\'s Continue', async () => {
+    await openDetail({}, `${DETAIL_URL}?paymentSuccess=vote-cast&voteCount=3`);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 });
 

@@ -3,13 +3,17 @@ import { Pressable } from 'react-native';
 
 import { cn } from '@/core/ui/cn';
 
-export type QuantityButtonProps = { icon: 'remove' | 'add'; label: string; disabled?: boolean; onPress: () => void };
+export type QuantityButtonProps = { icon: 'remove' | 'add'; disabled?: boolean; onPress: () => void };
 
-export function QuantityButton({ icon, label, disabled = false, onPress }: QuantityButtonProps) {
+// What a screen reader says for each step, rather than a bare "minus" or "plus".
+const LABELS = { remove: 'Fewer votes', add: 'More votes' } as const;
+
+/** The stepper's round minus or plus button, for the vote sheet and the vote purchase alike. */
+export function QuantityButton({ icon, disabled = false, onPress }: QuantityButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={LABELS[icon]}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

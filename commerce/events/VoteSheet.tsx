@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLingui } from '@lingui/react';
 import { Pressable, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { cn } from '@/core/ui/cn';
 import { Modal } from '@/core/ui/Modal';
 import { ThemedText } from '@/core/ui/ThemedText';
 
+import { QuantityButton } from './QuantityButton';
 import { boundVoteQuantity, readVoteQuantity } from './voteQuantity';
 import type { VotingOption } from './votingRecords';
 
@@ -21,24 +21,23 @@ export type VoteSheetProps = {
   onClose: () => void;
   onCast: () => void;
   onContinueToPayment: () => void;
+  /** False for a voting that has ended: the missing votes cannot be bought. */
+  canPurchase: boolean;
 };
 
-function StepButton({ icon, label, disabled, onPress }: { icon: 'remove' | 'add'; label: string; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      className={cn('h-10 w-10 items-center justify-center rounded-full bg-[#2b2b2b] active:opacity-70', disabled && 'opacity-35')}>
-      <Ionicons name={icon} size={20} color="white" />
-    </Pressable>
-  );
-}
-
 /** The sheet in which the user picks how many votes to give a candidate. */
-export function VoteSheet({ visible, candidate, balance, quantity, onQuantityChange, isCasting, onClose, onCast, onContinueToPayment }: VoteSheetProps) {
+export function VoteSheet({
+  visible,
+  candidate,
+  balance,
+  quantity,
+  onQuantityChange,
+  isCasting,
+  onClose,
+  onCast,
+  onContinueToPayment,
+  canPurchase,
+}: VoteSheetProps) {
   const { _ } = useLingui();
   const shortfall = quantity - balance;
   return (
@@ -55,9 +54,8 @@ export function VoteSheet({ visible, candidate, balance, quantity, onQuantityCha
             {`${_({ id: 'ybNIY3', message: 'Your available votes' })}: ${balance} ${_({ id: 'PByO0X', message: 'Votes' })}`}
           </ThemedText>
           <View className="mt-4 flex-row items-center gap-3">
-            <StepButton
+            <QuantityButton
               icon="remove"
-              label="-"
               disabled={isCasting || quantity <= 1}
               onPress={() => onQuantityChange(boundVoteQuantity(quantity - 1))}
             />
@@ -70,9 +68,8 @@ export function VoteSheet({ visible, candidate, balance, quantity, onQuantityCha
               editable={!isCasting}
               className="h-10 w-28 rounded-lg bg-[#2b2b2b] text-center text-base text-white"
             />
-            <StepButton
+            <QuantityButton
               icon="add"
-              label="+"
               disabled={isCasting}
               onPress={() => onQuantityChange(boundVoteQuantity(quantity + 1))}
             />
@@ -80,6 +77,7 @@ export function VoteSheet({ visible, candidate, balance, quantity, onQuantityCha
           {balance > 0 ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={_({ id: 'CK1KXz', message: 'Max' })}
               disabled={isCasting}
               onPress={() => onQuantityChange(boundVoteQuantity(balance))}
               className={cn('mt-3 rounded-full border border-accent px-4 py-1 active:opacity-70', isCasting && 'opacity-50')}>
@@ -95,6 +93,7 @@ export function VoteSheet({ visible, candidate, balance, quantity, onQuantityCha
             className="mt-5 w-full"
             text={shortfall > 0 ? 'Continue to Payment' : 'Cast Vote'}
             isLoading={isCasting}
+            disabled={shortfall > 0 && !canPurchase}
             onPress={shortfall > 0 ? onContinueToPayment : onCast}
           />
         </View>

@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
+import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { AppImage } from '@/core/ui/AppImage';
 import { Colors } from '@/core/ui/colors';
 import { ExpandableText } from '@/core/ui/ExpandableText';
@@ -10,6 +11,7 @@ import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showSuccessToast, showToast } from '@/core/ui/toast';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { BalanceRow } from './BalanceRow';
 import { CandidateCell } from './CandidateCell';
@@ -40,7 +42,8 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
   const sheet = useVoteSheet();
   const castVotes = useCastVotesMutation();
   // One request per press, even when a second press lands before the button shows its spinner.
-  const casting = useRef(false);
+  const flight = useSingleFlight();
+  const navigateOnce = useNavigateOnce();
   const [refreshing, setRefreshing] = useState(false);
   const [success, setSuccess] = useState(routeSuccess);
 
@@ -70,27 +73,26 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
 
   const cast = () => {
     const candidate = sheet.candidate;
-    if (!candidate || casting.current) return;
-    casting.current = true;
-    castVotes.mutate(
-      { votingId, optionId: candidate.id, quantity: sheet.quantity },
-      {
-        onSuccess: () => {
-          showSuccessToast(_({ id: 'GmRwXK', message: 'Your votes were recorded' }));
-          sheet.closeAtOnce();
-        },
-        onSettled: () => {
-          casting.current = false;
-        },
-      },
-    );
+    if (!candidate) return;
+    void flight.run(async () => {
+      try {
+        await castVotes.mutateAsync({ votingId, optionId: candidate.id, quantity: sheet.quantity });
+      } catch {
+        // The mutation has said so; the sheet stays as it was for another try.
+        return;
+      }
+      if (!flight.isMounted()) return;
+      showSuccessToast(_({ id: 'GmRwXK', message: 'Your votes were recorded' }));
+      sheet.closeAtOnce();
+    });
   };
 
   const continueToPayment = () => {
     const candidate = sheet.candidate;
-    if (!candidate) return;
+    if (!candidate || ended) return;
+    const voteCount = String(sheet.quantity);
     sheet.close();
-    router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId, optionId: candidate.id, voteCount: String(sheet.quantity) } });
+    navigateOnce(() => router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId, optionId: candidate.id, voteCount } }));
   };
 
   const closeSuccess = () => {
@@ -109,7 +111,11 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
         <ThemedText className="text-xl font-bold">{localized(voting.title, voting.titleMm)}</ThemedText>
         <ExpandableText className="text-secondary">{localized(voting.description, voting.descriptionMm)}</ExpandableText>
       </View>
-      <BalanceRow remainingVotes={balance} onPress={() => router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId } })} />
+      {/* Votes bought for an ended voting could never be cast: no purchase is offered for it. */}
+      <BalanceRow
+        remainingVotes={balance}
+        onPress={ended ? undefined : () => navigateOnce(() => router.push({ pathname: VOTE_PURCHASE_ROUTE, params: { id: votingId } }))}
+      />
     </View>
   );
 
@@ -149,7 +155,8 @@ export function VotingDetailContent({ voting, votingId, reload, success: routeSu
         balance={balance}
         quantity={sheet.quantity}
         onQuantityChange={sheet.setQuantity}
-        isCasting={castVotes.isPending}
+        isCasting={castVotes.isPending || flight.isRunning}
+        canPurchase={!ended}
         onClose={sheet.close}
         onCast={cast}
         onContinueToPayment={continueToPayment}

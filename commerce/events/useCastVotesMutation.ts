@@ -16,7 +16,11 @@ async function castVotes({ votingId, optionId, quantity }: CastVotesVariables): 
   await apiClient.post(apiPath`votings/${votingId}/vote`, body);
 }
 
-/** Casts votes from the user's balance; the voting and the list are read again after a success. */
+/**
+ * Casts votes from the user's balance; the voting and the list are read again after a success, and
+ * the voting after a refusal too: a cast refused for too few votes (another device spent them) must
+ * not leave the old balance on the screen.
+ */
 export function useCastVotesMutation() {
   const queryClient = useQueryClient();
   return useMutation<void, ApiError, CastVotesVariables>({
@@ -26,6 +30,9 @@ export function useCastVotesMutation() {
       void queryClient.invalidateQueries({ queryKey: eventsKeys.getVotingDetail(votingId) });
       void queryClient.invalidateQueries({ queryKey: eventsKeys.getVotings() });
     },
-    onError: (error) => showErrorToast(serviceMessageOr(error, 'Unable to cast votes. Try again.')),
+    onError: (error, { votingId }) => {
+      showErrorToast(serviceMessageOr(error, 'Unable to cast votes. Try again.'));
+      if (error.kind === 'http') void queryClient.invalidateQueries({ queryKey: eventsKeys.getVotingDetail(votingId) });
+    },
   });
 }

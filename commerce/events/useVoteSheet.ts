@@ -11,16 +11,27 @@ export function useVoteSheet() {
   const [open, setOpen] = useState(false);
   const [quantity, setQuantity] = useState(1);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // After a cast the sheet fades over the grid while letting touches through, so the second tap of a
+  // double tap on "Cast Vote" would land on a candidate: the grid ignores taps until the fade is over.
+  const gridInert = useRef(false);
+  const inertTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelClear = useCallback(() => {
     if (clearTimer.current !== null) clearTimeout(clearTimer.current);
     clearTimer.current = null;
   }, []);
 
-  useEffect(() => cancelClear, [cancelClear]);
+  useEffect(
+    () => () => {
+      cancelClear();
+      if (inertTimer.current !== null) clearTimeout(inertTimer.current);
+    },
+    [cancelClear],
+  );
 
   const choose = useCallback(
     (chosen: VotingOption) => {
+      if (gridInert.current) return;
       cancelClear();
       setCandidate(chosen);
       setQuantity(1);
@@ -42,6 +53,12 @@ export function useVoteSheet() {
     cancelClear();
     setOpen(false);
     setCandidate(null);
+    gridInert.current = true;
+    if (inertTimer.current !== null) clearTimeout(inertTimer.current);
+    inertTimer.current = setTimeout(() => {
+      inertTimer.current = null;
+      gridInert.current = false;
+    }, CLEAR_AFTER_CLOSE_MS);
   }, [cancelClear]);
 
   return { candidate, open, quantity, setQuantity, choose, close, closeAtOnce };

@@ -23,7 +23,7 @@ export function AyaPayNotiScreen() {
         </ThemedText>
       </View>
       {/* The notice has no reference number to open AYA Pay with, so the button only stands for the wallet. */}
-      <Button accessibilityRole="button" text="Go to AYA Pay" />
+      <Button text="Go to AYA Pay" />
     </Layout.Screen>
   );
 }

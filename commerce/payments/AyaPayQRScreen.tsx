@@ -81,7 +81,7 @@ export function AyaPayQRScreen() {
         />
       </ScrollView>
       <View className="p-4 pb-8">
-        <Button accessibilityRole="button" text="Done" onPress={done} />
+        <Button text="Done" onPress={done} />
       </View>
     </Layout.Screen>
   );

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { useAuthStore } from '@/core/session/authStore';
 import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
+import { doublePress } from '@/jest/doublePress';
 import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockKBZPayModule } from '@/jest/mocks/kbzPayNativeModule';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
@@ -88,6 +89,7 @@ function open(url: string) {
       _layout: HeaderlessStack,
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
+      plans: () => <Text>plans screen</Text>,
       'events/[id]': () => <Text>voting detail screen</Text>,
       'payment-methods': PaymentMethodsScreen,
       'payment-phone': () => <Text>phone screen</Text>,
@@ -224,6 +226,36 @@ describe('the request of each mode', () => {
     expect(requests).toEqual([]);
   });
 
+  test('a double tap sends one payment, and Continue stays off until its checkout has closed', async () => {
+    const requests = serve();
+    open('/payment-methods?planId=plan-1');
+    await settle();
+    fireEvent.press(screen.getByText('WAVEPAY title'));
+    tickTerms();
+    doublePress(continueButton());
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(mockInAppBrowser().openedUrls()).toEqual(['https://pay.test/tx-1']);
+    expect(continueButton()).toBeDisabled();
+    doublePress(continueButton());
+    await settle();
+    expect(requests).toHaveLength(1);
+    mockInAppBrowser().closeByUser();
+    await act(() => jest.runAllTimersAsync());
+    expect(screen.getByText('Payment success')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a negative bonus', -3],
+    ['a bonus of nothing', 0],
+  ])('%s is no bonus at all', async (_case, extraDurationValue) => {
+    serve({ plan: { ...PLAN_OPTIONS, options: [option('o-wave', 'WAVEPAY', { extraDurationValue, extraDurationUnit: 'day', discountAmount: -500 })] } });
+    open('/payment-methods?planId=plan-1');
+    await settle();
+    expect(screen.getByText('WAVEPAY title')).toBeOnTheScreen();
+    expect(screen.queryByText(/Bonus extension/)).toBeNull();
+  });
+
   test('a refused request shows the service message and keeps the terms ticked', async () => {
     serve({ pay: () => ({ status: 400, body: { message: 'This plan is not on sale' } }) });
     open('/payment-methods?planId=plan-1');
@@ -326,6 +358,21 @@ describe('the success dialog', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
     await settle();
     expect(view.getPathname()).toBe('/profile');
+  });
+
+  test('after a paid plan, Back from the profile skips the plans and the payment methods', async () => {
+    serve();
+    open('/');
+    act(() => router.push('/plans'));
+    act(() => router.push('/payment-methods?planId=plan-1'));
+    await payWith('WAVEPAY title');
+    mockInAppBrowser().closeByUser();
+    await act(() => jest.runAllTimersAsync());
+    fireEvent.press(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
+    await settle();
+    expect(view.getPathname()).toBe('/profile');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
   });
 
   test.each([

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { eventsKeys } from '@/commerce/events/eventsKeys';
 import { useVotingDetailQuery } from '@/commerce/events/votingDetailQuery';
+import { hasEnded } from '@/commerce/events/votingSchedule';
 import { usePaymentPlanOptionsQuery } from '@/commerce/plans/planQueries';
 import type { PlanPaymentOption } from '@/commerce/plans/planRecords';
 import { logPaymentStarted } from '@/core/analytics/actionEvents';
@@ -15,6 +16,7 @@ import { somethingWentWrong } from '@/core/api/serviceMessage';
 import { formatBonusDurationLabel } from '@/core/i18n/durationLabels';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { getPaymentOptionFlow } from '@/core/i18n/paymentOptionFlow';
+import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
@@ -24,6 +26,7 @@ import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast } from '@/core/ui/toast';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { isKBZPayAvailable } from './kbzPay';
 import { automaticOptionId, planOptionsSummary, votePurchaseSelection, votingOptionsSummary } from './paymentMethodsSummary';
@@ -38,6 +41,7 @@ import {
 import { reportPaymentRequestFailure } from './paymentRequestFailure';
 import { usePaymentRouteParams } from './paymentRouteParams';
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
+import { usePaymentResultNavigation } from './paymentResultNavigation';
 import { usePaymentBrowser } from './usePaymentBrowser';
 
 const PARAM_NAMES = ['planId', 'votingId', 'purchaseType', 'voteCount', 'bundleId', 'voteOptionId', 'paymentOptionId'] as const;
@@ -97,6 +101,11 @@ export function PaymentMethodsScreen() {
   const purchaseBundle = usePurchaseVoteBundleMutation();
   const isSending = createPayment.isPending || purchaseVotes.isPending || purchaseBundle.isPending;
   const { openPaymentBrowser, openKBZPayApp } = usePaymentBrowser();
+  // Held from the press until the hand-over has ended, so a second tap, or a return to the app while
+  // the checkout is still open, never starts a second payment.
+  const flight = useSingleFlight();
+  const showResult = usePaymentResultNavigation();
+  const navigateOnce = useNavigateOnce();
 
   const onPaymentSuccess = (result: PaymentSuccessResult) => {
     setSuccessResult(result);
@@ -106,7 +115,8 @@ export function PaymentMethodsScreen() {
     }
   };
 
-  const handlePaymentSuccess = (answer: CreatePaymentResponse, option: PlanPaymentOption) => {
+  /** Hands the created payment over; settles when that hand-over has ended. */
+  const handlePaymentSuccess = async (answer: CreatePaymentResponse, option: PlanPaymentOption): Promise<void> => {
     const handOver = choosePaymentHandOver(answer);
     if (handOver) {
       let session: PaymentSession;
@@ -123,71 +133,81 @@ export function PaymentMethodsScreen() {
         session = { transactionId: handOver.transactionId, flow: 'plan', successAction: 'go-profile' };
       }
       const flowOptions = { onPaymentSuccess, openInSystemBrowser: option.optionCode === 'APLUS' };
-      if (handOver.kind === 'kbzpay') void openKBZPayApp(handOver.order, session, flowOptions);
-      else void openPaymentBrowser(handOver.url, session, flowOptions);
+      if (handOver.kind === 'kbzpay') await openKBZPayApp(handOver.order, session, flowOptions);
+      else await openPaymentBrowser(handOver.url, session, flowOptions);
       return;
     }
     const qrData = answer.data?.qrdata;
     if (getPaymentOptionFlow(option.optionCode) === 'qr' && qrData) {
-      router.push({ pathname: '/ayapay-qr', params: { qrData, ...(votingId ? { eventId: votingId } : {}) } });
+      navigateOnce(() => router.push({ pathname: '/ayapay-qr', params: { qrData, ...(votingId ? { eventId: votingId } : {}) } }));
       return;
     }
     showErrorToast(somethingWentWrong());
   };
 
-  const handleContinue = () => {
-    if (!selected) return;
-    const flow = getPaymentOptionFlow(selected.optionCode);
-    const callbacks = {
-      onSuccess: (answer: CreatePaymentResponse) => handlePaymentSuccess(answer, selected),
-      onError: (error: ApiError) => reportPaymentRequestFailure(error),
-    };
+  const sendPayment = async (option: PlanPaymentOption, send: () => Promise<CreatePaymentResponse>): Promise<void> => {
+    let answer: CreatePaymentResponse;
+    try {
+      answer = await send();
+    } catch (error) {
+      if (flight.isMounted()) reportPaymentRequestFailure(error as ApiError);
+      return;
+    }
+    // An answer that arrives after the user has left starts nothing.
+    if (flight.isMounted()) await handlePaymentSuccess(answer, option);
+  };
+
+  const continueWith = async (option: PlanPaymentOption): Promise<void> => {
+    const flow = getPaymentOptionFlow(option.optionCode);
     const phoneParams = {
-      paymentOptionId: selected.id,
-      optionCode: selected.optionCode,
-      providerName: localized(selected.title, selected.titleMm),
-      ...(selected.logoUrl ? { logoUrl: selected.logoUrl } : {}),
+      paymentOptionId: option.id,
+      optionCode: option.optionCode,
+      providerName: localized(option.title, option.titleMm),
+      ...(option.logoUrl ? { logoUrl: option.logoUrl } : {}),
     };
     if (votingId) {
       if (!selection) return;
       if (flow === 'push') {
-        router.push({
-          pathname: '/payment-phone',
-          params: {
-            votingId,
-            ...phoneParams,
-            purchaseType: selection.type,
-            ...(voteOptionId ? { voteOptionId } : {}),
-            ...(selection.type === 'bundle' ? { bundleId: selection.bundleId } : { voteCount: String(selection.voteCount) }),
-          },
-        });
+        const purchase = selection.type === 'bundle' ? { bundleId: selection.bundleId } : { voteCount: String(selection.voteCount) };
+        navigateOnce(() =>
+          router.push({
+            pathname: '/payment-phone',
+            params: { votingId, ...phoneParams, purchaseType: selection.type, ...(voteOptionId ? { voteOptionId } : {}), ...purchase },
+          }),
+        );
         return;
       }
-      logPaymentStarted({ purchase_type: 'voting', payment_method: selected.optionCode });
+      logPaymentStarted({ purchase_type: 'voting', payment_method: option.optionCode });
       const request = {
         votingId,
-        votingPaymentOptionId: selected.id,
+        votingPaymentOptionId: option.id,
         ...(voteOptionId ? { voteOptionId } : {}),
         acceptTerms: true as const,
         kbzPayInApp: isKBZPayAvailable(),
       };
-      if (selection.type === 'bundle') purchaseBundle.mutate({ ...request, bundleId: selection.bundleId }, callbacks);
-      else purchaseVotes.mutate({ ...request, voteCount: selection.voteCount }, callbacks);
+      if (selection.type === 'bundle') await sendPayment(option, () => purchaseBundle.mutateAsync({ ...request, bundleId: selection.bundleId }));
+      else await sendPayment(option, () => purchaseVotes.mutateAsync({ ...request, voteCount: selection.voteCount }));
       return;
     }
     if (!planId) return;
     if (flow === 'push') {
-      router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } });
+      navigateOnce(() => router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } }));
       return;
     }
-    logPaymentStarted({ purchase_type: 'subscription', payment_method: selected.optionCode });
-    createPayment.mutate({ planOptionId: selected.id, acceptTerms: true, kbzPayInApp: isKBZPayAvailable() }, callbacks);
+    logPaymentStarted({ purchase_type: 'subscription', payment_method: option.optionCode });
+    await sendPayment(option, () => createPayment.mutateAsync({ planOptionId: option.id, acceptTerms: true, kbzPayInApp: isKBZPayAvailable() }));
+  };
+
+  const handleContinue = () => {
+    if (!selected) return;
+    void flight.run(() => continueWith(selected));
   };
 
   const handlePaymentSuccessModalClose = () => {
     setSuccessResult(null);
-    if (votingId) router.dismissTo({ pathname: '/events/[id]', params: { id: votingId } });
-    else router.replace('/profile');
+    // No purchase or payment screen stays under the result, so Back cannot offer the paid purchase again.
+    if (votingId) showResult({ pathname: '/events/[id]', params: { id: votingId } });
+    else showResult('/profile');
   };
 
   let body;
@@ -205,6 +225,13 @@ export function PaymentMethodsScreen() {
     );
   } else if (modeQuery.isError) {
     body = <ErrorComponent onRetry={() => void modeQuery.refetch()} />;
+  } else if (isVoting && votingQuery.data && hasEnded(votingQuery.data)) {
+    // Votes bought for an ended voting could never be cast, whatever address led here.
+    body = (
+      <Centred>
+        <ThemedText className="text-center text-base">{_({ id: 'lkTpwR', message: 'This voting has already ended' })}</ThemedText>
+      </Centred>
+    );
   } else if (!summary || summary.options.length === 0) {
     body = (
       <Centred>
@@ -222,7 +249,7 @@ export function PaymentMethodsScreen() {
         ? localized(selected.terms, selected.termsMm)
         : '';
     const bonusLabel = _({ id: 'mN52LF', message: 'Bonus extension' });
-    const canContinue = selected !== undefined && termsAccepted && !isSending && (!isVoting || selection !== null);
+    const canContinue = selected !== undefined && termsAccepted && !isSending && !flight.isRunning && (!isVoting || selection !== null);
     body = (
       <>
         <ScrollView contentContainerClassName="gap-4 p-4">
@@ -287,7 +314,7 @@ export function PaymentMethodsScreen() {
                 : _({ id: 'hZt6fA', message: 'I have read and agree to the selected payment option terms' })}
             </ThemedText>
           </Pressable>
-          <Button accessibilityRole="button" text={_({ id: 'xGVfLh', message: 'Continue' })} isLoading={isSending} disabled={!canContinue} onPress={handleContinue} />
+          <Button text={_({ id: 'xGVfLh', message: 'Continue' })} isLoading={isSending} disabled={!canContinue} onPress={handleContinue} />
         </View>
       </>
     );

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -36,6 +37,8 @@ function open(url: string) {
       index: () => <Text>home screen</Text>,
       profile: () => <Text>profile screen</Text>,
       'events/[id]': () => <Text>voting detail screen</Text>,
+      'event-vote-purchase': () => <Text>vote purchase screen</Text>,
+      'payment-methods': () => <Text>payment methods screen</Text>,
       'payment-phone': PaymentPhoneScreen,
     },
     { initialUrl: url, wrapper },
@@ -166,6 +169,26 @@ describe('after the notice', () => {
     await act(() => jest.runAllTimersAsync());
     expect(view.getPathname()).toBe('/profile');
     expect(useAuthStore.getState().subscription.status).toBe('ACTIVE');
+  });
+
+  test('a success reported by navigation leaves no purchase or payment screen under the result', async () => {
+    useAuthStore.setState({ session: { accessToken: 'a', refreshToken: 'r', user: { id: 'user-1', name: 'Ko Ko' } } as never });
+    installFakeApi((request) => {
+      if (request.method === 'POST') return { status: 200, body: { transactionId: 'tx-7', url: 'https://pay.test/tx-7', voteCount: 5 } };
+      return { status: 200, body: { status: 'COMPLETED' } };
+    });
+    open('/');
+    act(() => router.push('/events/v1'));
+    act(() => router.push('/event-vote-purchase?id=v1'));
+    act(() => router.push('/payment-methods?votingId=v1&voteCount=5'));
+    act(() => router.push('/payment-phone?votingId=v1&paymentOptionId=v-uab&optionCode=UAB_PUSH&voteCount=5'));
+    await submit('0911');
+    mockInAppBrowser().closeByUser();
+    await act(() => jest.runAllTimersAsync());
+    expect(view.getPathname()).toBe('/events/v1');
+    expect(view.getSearchParams()).toEqual({ id: 'v1', paymentSuccess: 'vote-purchase', voteCount: '5' });
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
   });
 
   test('an answer with a checkout page opens it, with the count the answer gives for a bundle', async () => {

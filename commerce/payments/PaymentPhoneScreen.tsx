@@ -13,6 +13,7 @@ import { Layout } from '@/core/ui/Layout';
 import { Modal } from '@/core/ui/Modal';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast } from '@/core/ui/toast';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { ayaPayConfirmLink } from './ayaPayLink';
 import { parseVoteCount } from './paymentMethodsSummary';
@@ -57,10 +58,12 @@ export function PaymentPhoneScreen() {
   const isSending = createPayment.isPending || purchaseVotes.isPending || purchaseBundle.isPending;
   const lastAnswer = createPayment.data ?? purchaseVotes.data ?? purchaseBundle.data;
   const { openPaymentBrowser } = usePaymentBrowser();
+  // Held from the press until the checkout has ended: a double tap never sends two pushes.
+  const flight = useSingleFlight();
 
   const customerPhone = phone.trim();
 
-  const handlePaymentSuccess = (answer: CreatePaymentResponse) => {
+  const handlePaymentSuccess = async (answer: CreatePaymentResponse): Promise<void> => {
     const { url, transactionId } = answer;
     if (url === undefined || transactionId === undefined) {
       Keyboard.dismiss();
@@ -68,7 +71,7 @@ export function PaymentPhoneScreen() {
       return;
     }
     if (!votingId) {
-      void openPaymentBrowser(url, { transactionId, flow: 'plan', successAction: 'go-profile' });
+      await openPaymentBrowser(url, { transactionId, flow: 'plan', successAction: 'go-profile' });
       return;
     }
     const voteCount = answer.voteCount ?? routeVoteCount;
@@ -76,7 +79,7 @@ export function PaymentPhoneScreen() {
       showErrorToast(somethingWentWrong());
       return;
     }
-    void openPaymentBrowser(url, {
+    await openPaymentBrowser(url, {
       transactionId,
       flow: 'voting',
       votingId,
@@ -86,11 +89,19 @@ export function PaymentPhoneScreen() {
     });
   };
 
-  const handleSubmit = () => {
-    const callbacks = {
-      onSuccess: handlePaymentSuccess,
-      onError: (error: ApiError) => reportPaymentRequestFailure(error),
-    };
+  const send = async (request: () => Promise<CreatePaymentResponse>): Promise<void> => {
+    let answer: CreatePaymentResponse;
+    try {
+      answer = await request();
+    } catch (error) {
+      if (flight.isMounted()) reportPaymentRequestFailure(error as ApiError);
+      return;
+    }
+    // An answer that arrives after the user has left shows nothing.
+    if (flight.isMounted()) await handlePaymentSuccess(answer);
+  };
+
+  const submit = async (): Promise<void> => {
     if (!paymentOptionId || !optionCode) {
       showErrorToast(somethingWentWrong());
       return;
@@ -104,20 +115,23 @@ export function PaymentPhoneScreen() {
         customerPhone,
       };
       if (params.purchaseType === 'bundle') {
-        if (!params.bundleId) return showErrorToast(somethingWentWrong());
+        const { bundleId } = params;
+        if (!bundleId) return showErrorToast(somethingWentWrong());
         logPaymentStarted({ purchase_type: 'voting', payment_method: optionCode });
-        purchaseBundle.mutate({ ...request, bundleId: params.bundleId }, callbacks);
+        await send(() => purchaseBundle.mutateAsync({ ...request, bundleId }));
         return;
       }
       if (routeVoteCount === undefined) return showErrorToast(somethingWentWrong());
       logPaymentStarted({ purchase_type: 'voting', payment_method: optionCode });
-      purchaseVotes.mutate({ ...request, voteCount: routeVoteCount }, callbacks);
+      await send(() => purchaseVotes.mutateAsync({ ...request, voteCount: routeVoteCount }));
       return;
     }
     if (!planId) return showErrorToast(somethingWentWrong());
     logPaymentStarted({ purchase_type: 'subscription', payment_method: optionCode });
-    createPayment.mutate({ planOptionId: paymentOptionId, acceptTerms: true, customerPhone }, callbacks);
+    await send(() => createPayment.mutateAsync({ planOptionId: paymentOptionId, acceptTerms: true, customerPhone }));
   };
+
+  const handleSubmit = () => void flight.run(submit);
 
   const handlePushModalClose = async () => {
     setNoticeShown(false);
@@ -156,10 +170,9 @@ export function PaymentPhoneScreen() {
         </ScrollView>
         <View className="p-4">
           <Button
-            accessibilityRole="button"
             text={_({ id: 'xGVfLh', message: 'Continue' })}
             isLoading={isSending}
-            disabled={customerPhone === ''}
+            disabled={customerPhone === '' || flight.isRunning}
             onPress={handleSubmit}
           />
         </View>
@@ -175,7 +188,7 @@ export function PaymentPhoneScreen() {
               values,
             })}
           </ThemedText>
-          <Button accessibilityRole="button" text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
+          <Button text="Continue" onPress={() => void handlePushModalClose()} className="mt-2 w-full" />
         </View>
       </Modal>
     </Layout.Screen>

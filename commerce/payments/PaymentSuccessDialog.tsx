@@ -43,7 +43,7 @@ export function PaymentSuccessDialog({ result, onContinue }: PaymentSuccessDialo
         )}
         <ThemedText className="text-center text-lg font-bold">{title}</ThemedText>
         <ThemedText className="text-center text-sm text-secondary">{text}</ThemedText>
-        <Button accessibilityRole="button" text="Continue" onPress={onContinue} className="mt-2 w-full" />
+        <Button text="Continue" onPress={onContinue} className="mt-2 w-full" />
       </View>
     </Modal>
   );

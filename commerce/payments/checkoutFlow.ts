@@ -1,8 +1,8 @@
-import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import { openInAppBrowser } from '@/core/ui/inAppBrowser';
 import { useLoadingStore } from '@/core/ui/loadingStore';
 import { showErrorToast } from '@/core/ui/toast';
 
+import { handOverReturn } from './handOverReturn';
 import { isActiveSession, usePaymentBrowserStore } from './paymentBrowserStore';
 import { logPaymentFailure } from './paymentLog';
 import { VERIFY_FAILED_MESSAGE } from './paymentMessages';
@@ -13,13 +13,12 @@ import { listenForReturnToApp } from './returnToApp';
 
 /** Hands the user to the checkout page and settles when the user is back in the app. */
 async function handOverToCheckout(url: string, inSystemBrowser: boolean): Promise<void> {
+  if (inSystemBrowser) {
+    await handOverReturn.openInSystemBrowserUntilBack(url);
+    return;
+  }
   const returnToApp = listenForReturnToApp();
   try {
-    if (inSystemBrowser) {
-      await systemUrlOpener.open(url);
-      await returnToApp.wait;
-      return;
-    }
     // Android's custom tab reports only that the page is open; the user is back when the app
     // returns to the front (the return link, or closing the tab, brings it back). Where the
     // browser ends on closing, the user is back already.

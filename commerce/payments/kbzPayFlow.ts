@@ -1,5 +1,6 @@
 import { showErrorToast, showToast } from '@/core/ui/toast';
 
+import { handOverReturn } from './handOverReturn';
 import { addKBZPayResultListener, openKBZPayStore, startKBZPay, type KBZPayResult } from './kbzPay';
 import type { KBZPaySubscription } from './kbzPayNativeModuleTypes';
 import { isActiveSession, usePaymentBrowserStore } from './paymentBrowserStore';
@@ -20,6 +21,8 @@ function firstResultHolder() {
     arrived = resolve;
   });
   return {
+    /** Settles with the first result, whenever it arrives. */
+    first: arrival,
     take: (result: KBZPayResult) => {
       if (held) return;
       held = result;
@@ -73,7 +76,7 @@ export async function openKBZPayApp(
       await openKBZPayStore().catch(() => undefined);
       return;
     }
-    await returnToApp.wait;
+    await handOverReturn.backFromWallet(returnToApp, results.first);
     const result = await results.within(KBZPAY_RESULT_WAIT_MS);
     if (!isActiveSession(session)) return;
     clearSession();

@@ -3,7 +3,7 @@ import { showErrorToast, showToast } from '@/core/ui/toast';
 import { PAYMENT_FAILED_MESSAGE, STILL_PROCESSING_MESSAGE } from './paymentMessages';
 import type { PaymentFlowOptions, PaymentSession, PaymentSuccessResult } from './paymentRecords';
 
-/** The navigation a completed payment needs: the router of the screen that started it. */
+/** The navigation a completed payment needs: `replace` shows the result in place of the payment's screens. */
 export type PaymentRouter = {
   replace: (href: { pathname: string; params?: Record<string, string> } | string) => void;
 };

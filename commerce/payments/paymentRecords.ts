@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api/apiError';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
+import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
 /** Where the payment is handed over: exactly one of the two keys is sent. */
 export type PaymentHandOverTarget =
@@ -115,7 +116,9 @@ export function parseCreatePaymentResponse(body: unknown): CreatePaymentResponse
   else if (hasHandOver) throw invalid('no transaction id');
   if ('kbzPay' in body) response.kbzPay = parseKBZPayOrder(body.kbzPay);
   if ('url' in body) {
-    if (typeof body.url !== 'string') throw invalid('an unreadable checkout address');
+    // The address goes to the system opener or the in-app browser, so it follows the rule of every
+    // service-given address: a scheme that could start an app or run script makes the answer unusable.
+    if (typeof body.url !== 'string' || !isOpenableOutside(body.url)) throw invalid('an unreadable checkout address');
     response.url = body.url;
   }
   if (isJsonObject(body.data)) {

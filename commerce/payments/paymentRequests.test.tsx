@@ -105,7 +105,6 @@ describe('the payment answer', () => {
   test.each<[string, unknown, ReturnType<typeof choosePaymentHandOver>]>([
     ['a wallet order wins over a checkout address', { transactionId: 't', kbzPay: ORDER, url: 'https://x' }, { kind: 'kbzpay', transactionId: 't', order: ORDER }],
     ['a checkout address', { transactionId: 't', url: 'https://x' }, { kind: 'checkout', transactionId: 't', url: 'https://x' }],
-    ['an empty address still counts as present', { transactionId: 't', url: '' }, { kind: 'checkout', transactionId: 't', url: '' }],
     ['a QR payload asks for neither', { data: { qrdata: 'QR', referenceNumber: 'R1' } }, null],
     ['an empty answer asks for neither', {}, null],
   ])('%s', (_case, body, handOver) => {
@@ -130,10 +129,31 @@ describe('the payment answer', () => {
     ['an address without a transaction id', { url: 'https://x' }],
     ['a wallet order without a transaction id', { kbzPay: ORDER }],
     ['an address that is no text', { transactionId: 't', url: 42 }],
+    ['an empty address', { transactionId: 't', url: '' }],
     ['a wallet order without its signature', { transactionId: 't', kbzPay: { orderInfo: 'info' } }],
     ['a wallet order that is null', { transactionId: 't', kbzPay: null }],
   ])('an answer with %s is refused as bad data', (_case, body) => {
     expect(() => parseCreatePaymentResponse(body)).toThrow(expect.objectContaining({ kind: 'invalid-response' }));
+  });
+});
+
+describe('a checkout address that neither opener may take', () => {
+  test.each([
+    ['an Android intent naming an activity', 'intent://pay#Intent;package=com.evil.app;end'],
+    ['script', 'javascript:alert(document.cookie)'],
+    ['script in capitals after a blank', ' JavaScript:alert(1)'],
+    ['a local file', 'file:///data/data/app/shared_prefs/session.xml'],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>'],
+    ["the app's own scheme", 'vlmra://tv-login-confirmation?code=1'],
+    ['an address without a scheme', '//pay.test/checkout'],
+  ])('%s makes the answer unreadable, before any hand-over', (_case, url) => {
+    expect(() => parseCreatePaymentResponse({ transactionId: 't', url })).toThrow(expect.objectContaining({ kind: 'invalid-response' }));
+  });
+
+  test('a wallet order beside a refused address does not rescue the answer', () => {
+    expect(() => parseCreatePaymentResponse({ transactionId: 't', kbzPay: { orderInfo: 'i', sign: 's' }, url: 'javascript:1' })).toThrow(
+      expect.objectContaining({ kind: 'invalid-response' }),
+    );
   });
 });
 

@@ -1,5 +1,4 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
@@ -9,6 +8,7 @@ import { refreshSubscriptionStatus } from '@/core/session/refreshSubscriptionSta
 import { openPaymentBrowser } from './checkoutFlow';
 import { openKBZPayApp } from './kbzPayFlow';
 import type { KBZPayOrder, PaymentFlowOptions, PaymentSession } from './paymentRecords';
+import { usePaymentResultNavigation } from './paymentResultNavigation';
 
 const log = createLogger('payments');
 
@@ -26,14 +26,16 @@ function readSubscriptionAfter(session: PaymentSession, queryClient: QueryClient
 }
 
 /**
- * The two hand-overs of a payment, navigating with the router of the screen that asked for them.
- * Callers start them and need not wait: neither ever rejects.
+ * The two hand-overs of a payment, navigating with the router of the screen that asked for them: a
+ * result shown by navigation closes the payment's screens beneath it. Neither ever rejects; each
+ * settles when its flow has ended.
  */
 export function usePaymentBrowser() {
-  const router = useRouter();
+  const showResult = usePaymentResultNavigation();
   const queryClient = useQueryClient();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const router = { replace: showResult };
+    return {
       openPaymentBrowser: async (url: string, session: PaymentSession, options?: PaymentFlowOptions) => {
         await openPaymentBrowser(url, session, options, router);
         readSubscriptionAfter(session, queryClient);
@@ -42,7 +44,6 @@ export function usePaymentBrowser() {
         await openKBZPayApp(order, session, options, router);
         readSubscriptionAfter(session, queryClient);
       },
-    }),
-    [router, queryClient],
-  );
+    };
+  }, [showResult, queryClient]);
 }

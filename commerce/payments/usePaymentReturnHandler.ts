@@ -4,14 +4,14 @@ import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import { isPaymentReturnUrl } from '@/core/navigation/paymentReturnUrl';
 import { dismissInAppBrowser } from '@/core/ui/inAppBrowser';
 
-/** Closes the checkout page when the payment provider sends the user back to the app. */
+/** Closes the checkout page that sends the user back to the app, and only that one. */
 export function usePaymentReturnHandler(): void {
   useEffect(
     () =>
-      systemUrlOpener.onIncomingUrl((url) => {
+      systemUrlOpener.onIncomingUrl((url, sender) => {
         if (!isPaymentReturnUrl(url)) return;
         // Nothing may be open to close; that is not a failure.
-        dismissInAppBrowser().catch(() => undefined);
+        dismissInAppBrowser(sender).catch(() => undefined);
       }),
     [],
   );

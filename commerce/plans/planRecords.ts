@@ -39,6 +39,11 @@ function invalid(what: string): ApiError {
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+/** A discount or a bonus of nothing, or of less than nothing, is no discount or bonus at all. */
+const positiveOrNull = (value: unknown): number | null => {
+  const number = numberOrNull(value);
+  return number !== null && number > 0 ? number : null;
+};
 
 function identified(value: unknown, what: string): JsonObject & { id: string } {
   if (!isJsonObject(value) || typeof value.id !== 'string' || value.id === '') throw invalid(`${what} without an id`);
@@ -74,11 +79,11 @@ function parseOption(value: unknown): PlanPaymentOption {
     titleMm: optionalText(option.titleMm),
     logoUrl: optionalText(option.logoUrl) || null,
     price,
-    discountAmount: numberOrNull(option.discountAmount),
+    discountAmount: positiveOrNull(option.discountAmount),
     discountedPrice: numberOrNull(option.discountedPrice) ?? price,
     terms: text(option.terms),
     termsMm: text(option.termsMm),
-    extraDurationValue: numberOrNull(option.extraDurationValue),
+    extraDurationValue: positiveOrNull(option.extraDurationValue),
     extraDurationUnit: optionalText(option.extraDurationUnit) || null,
   };
 }

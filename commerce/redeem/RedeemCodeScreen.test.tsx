@@ -155,6 +155,19 @@ describe('redeeming', () => {
 });
 
 describe('the history', () => {
+  test.each([
+    ['a refused read', () => ({ status: 500, body: {} }) as FakeReply],
+    ['an offline read', () => ({ fail: 'network' }) as FakeReply],
+  ])('%s shows the error view, not an empty history, and Retry reads it again', async (_case, failure) => {
+    historyReply = failure;
+    renderRedeem();
+    expect(await screen.findByText('Cannot Reach at This Moment!')).toBeTruthy();
+    expect(screen.queryByText('No coupon usage history yet.')).toBeNull();
+    historyReply = () => page([usage('u-1', 'WELCOME1', 1, 'DAYS')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('WELCOME1')).toBeTruthy();
+  });
+
   test('pages by nextOffset with a limit of 10 and stops at a page without one', async () => {
     const first = Array.from({ length: 10 }, (_, index) => usage(`u${index}`, `CODE-${index}`, 7, 'day'));
     historyReply = (offset) => (offset === '0' ? page(first, 10) : page([usage('u10', 'LAST-CODE', 1, 'week')]));

@@ -12,10 +12,12 @@ import { refreshSubscriptionStatus } from '@/core/session/refreshSubscriptionSta
 import { getSubscriptionInfoQueryOptions } from '@/core/session/subscriptionInfoQuery';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
+import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { CouponUsageHistoryCard } from './CouponUsageHistoryCard';
 import { RedeemSuccessMessage, type RedeemedPlan } from './RedeemSuccessMessage';
@@ -32,6 +34,8 @@ export function RedeemCodeScreen() {
   const userId = useAuthStore((state) => state.session?.user.id);
   const history = useCouponUsageHistoryQuery();
   const redeem = useRedeemCouponMutation();
+  // One redemption per press: a double tap must not send the code twice.
+  const flight = useSingleFlight();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [redeemed, setRedeemed] = useState<RedeemedPlan | null>(null);
@@ -59,17 +63,18 @@ export function RedeemCodeScreen() {
       return;
     }
     setError(null);
-    redeem.mutate(
-      { code },
-      {
-        onSuccess: () => {
-          setCode('');
-          setRedeemed({ redeemedAt: new Date(), coupon: undefined, validUntil: undefined });
-          if (userId) readRedeemedPlan(userId);
-        },
-        onError: (failure) => setError(serviceMessageOr(failure)),
-      },
-    );
+    void flight.run(async () => {
+      try {
+        await redeem.mutateAsync({ code });
+      } catch (failure) {
+        if (flight.isMounted()) setError(serviceMessageOr(failure));
+        return;
+      }
+      if (!flight.isMounted()) return;
+      setCode('');
+      setRedeemed({ redeemedAt: new Date(), coupon: undefined, validUntil: undefined });
+      if (userId) readRedeemedPlan(userId);
+    });
   };
 
   const onStartWatching = async () => {
@@ -112,7 +117,7 @@ export function RedeemCodeScreen() {
           {error}
         </ThemedText>
       ) : null}
-      <Button accessibilityRole="button" text="Redeem" isLoading={redeem.isPending} onPress={onRedeem} />
+      <Button text="Redeem" isLoading={redeem.isPending || flight.isRunning} onPress={onRedeem} />
       <ThemedText className="mt-4 text-lg font-bold">History</ThemedText>
     </View>
   );
@@ -129,6 +134,9 @@ export function RedeemCodeScreen() {
         ListEmptyComponent={
           history.isPending && userId ? (
             <ActivityIndicator testID="coupon-usage-loading" color={Colors.accent} className="py-6" />
+          ) : history.isError ? (
+            // A history that could not be read is not an empty one.
+            <ErrorComponent onRetry={() => void history.refetch()} />
           ) : (
             <ThemedText className="py-6 text-center text-secondary">No coupon usage history yet.</ThemedText>
           )

@@ -54,7 +54,7 @@ export function RedeemSuccessMessage({ plan, isStarting, onStartWatching }: Prop
         <Image source={Images.redeemSuccess} contentFit="contain" style={{ width: 96, height: 96 }} />
         <ThemedText className="text-center text-xl font-bold">Code Redeemed!</ThemedText>
         <ThemedText className="text-center text-sm text-secondary">
-          Welcome to VelmoraTorvane, a user-friendly movie streaming application for Myanmar.
+          Welcome to Velmora, a user-friendly movie streaming application for Myanmar.
         </ThemedText>
       </View>
       <View className="gap-3 rounded-xl bg-[#141414] p-4">
@@ -67,7 +67,7 @@ export function RedeemSuccessMessage({ plan, isStarting, onStartWatching }: Prop
         <Row label="Redeemed on" value={formatCouponDate(plan.redeemedAt, true)} testID="redeem-redeemed-on" />
         <Row label="Valid till" value={validUntilText(plan.validUntil)} testID="redeem-valid-till" />
       </View>
-      <Button accessibilityRole="button" text="Start Watching" isLoading={isStarting} onPress={onStartWatching} className="w-full" />
+      <Button text="Start Watching" isLoading={isStarting} onPress={onStartWatching} className="w-full" />
       </View>
     </Animated.View>
   );

@@ -4,8 +4,11 @@ import { Linking } from 'react-native';
 export const systemUrlOpener = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   open: (url: string): Promise<void> => Linking.openURL(url),
-  /** Calls the listener with every link the system hands to the running app; returns the remover. */
-  onIncomingUrl: (listener: (url: string) => void): (() => void) => {
+  /**
+   * Calls the listener with every link the system hands to the running app; returns the remover. In
+   * the browser the listener also learns which window handed the link over.
+   */
+  onIncomingUrl: (listener: (url: string, sender?: unknown) => void): (() => void) => {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },

@@ -26,12 +26,12 @@ function isAppSchemeLink(url: string): boolean {
 export const systemUrlOpener = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   open: (url: string): Promise<void> => Linking.openURL(url),
-  onIncomingUrl: (listener: (url: string) => void): (() => void) => {
+  onIncomingUrl: (listener: (url: string, sender?: unknown) => void): (() => void) => {
     const onMessage = (event: MessageEvent<unknown>) => {
       const sender = event.source;
       if (!sender || !('opener' in sender) || sender.opener !== window) return;
       if (!isIncomingLinkMessage(event.data) || !isAppSchemeLink(event.data.url)) return;
-      listener(event.data.url);
+      listener(event.data.url, sender);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

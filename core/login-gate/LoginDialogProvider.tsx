@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { useAuthStore } from '@/core/session/authStore';
 
 import { LoginRequiredDialog } from './LoginRequiredDialog';
+import { PlanCheckFailedDialog } from './PlanCheckFailedDialog';
 
 export const GETTING_STARTED_ROUTE = '/(auth)/getting-started';
 
@@ -46,6 +47,7 @@ export function LoginDialogProvider({ children }: { children: ReactNode }) {
     <LoginDialogContext.Provider value={value}>
       {children}
       <LoginRequiredDialog visible={visible} onCancel={hideLoginDialog} onLogin={login} />
+      <PlanCheckFailedDialog />
     </LoginDialogContext.Provider>
   );
 }

@@ -3,9 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { setLogTransport } from '@/core/logging/logger';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
+import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { createTestQueryClient } from '@/jest/renderWithProviders';
 
 import { useAuthStore } from './authStore';
+import { refreshSubscriptionStatus, SUBSCRIPTION_RECHECK_MS } from './refreshSubscriptionStatus';
+import { hasSubscriptionReadFailed } from './subscriptionReadState';
 import type { UserProfile } from './sessionTypes';
 import { userKeys } from './userKeys';
 import { useSessionLifecycle } from './useSessionLifecycle';
@@ -127,5 +130,42 @@ describe('useSessionLifecycle', () => {
     await waitFor(() => expect(lines).toContain('warn [Subscription] startup fetch failed:'));
     expect(subscription()).toEqual({ status: 'INACTIVE', validUntil: null });
     expect(requests).toHaveLength(1);
+  });
+
+  test('a return to the front reads the status afresh, at most once a minute', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    storePremiumSession();
+    const { requests, answerNext } = deferredApi();
+    startLifecycle();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await answerNext({ status: 200, body: { status: 'INACTIVE', validUntil: null } });
+
+    mockAppForeground().set(false);
+    mockAppForeground().set(true);
+    expect(requests).toHaveLength(1);
+
+    // Paid in a checkout while the app was away (or in a process that has since ended).
+    now.mockReturnValue(1_000_000 + SUBSCRIPTION_RECHECK_MS);
+    mockAppForeground().set(false);
+    mockAppForeground().set(true);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await answerNext({ status: 200, body: ACTIVE });
+    expect(subscription()).toEqual({ status: 'ACTIVE', validUntil: ACTIVE.validUntil });
+  });
+
+  test('a failed read keeps the status known in this process and is noted until a read succeeds', async () => {
+    storePremiumSession();
+    const { requests, answerNext } = deferredApi();
+    const { queryClient } = startLifecycle();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await answerNext({ status: 200, body: ACTIVE });
+    expect(hasSubscriptionReadFailed()).toBe(false);
+
+    const again = refreshSubscriptionStatus(queryClient, 'user-1');
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await answerNext({ status: 200, body: '<html>maintenance</html>' });
+    await expect(again).rejects.toMatchObject({ kind: 'invalid-response' });
+    expect(subscription()).toEqual({ status: 'ACTIVE', validUntil: ACTIVE.validUntil });
+    expect(hasSubscriptionReadFailed()).toBe(true);
   });
 });

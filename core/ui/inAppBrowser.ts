@@ -10,7 +10,7 @@ export async function openInAppBrowser(url: string): Promise<InAppBrowserEnd> {
   return result.type === WebBrowserResultType.OPENED ? 'opened' : 'closed';
 }
 
-/** Closes the in-app browser if one is open. */
-export async function dismissInAppBrowser(): Promise<void> {
+/** Closes the in-app browser if one is open; there is only ever one, whoever handed the link back. */
+export async function dismissInAppBrowser(_sender?: unknown): Promise<void> {
   await dismissBrowser();
 }

@@ -7,12 +7,12 @@ import { authenticate, isSession } from './auth.ts';
 
 type Redemption = { id: string; usedAt: string; coupon: { code: string; duration: number; durationUnit: string } };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const UNIT_DAYS: Record<string, number> = { day: 1, week: 7, month: 30, year: 365 };
 const PAGE_LIMIT_MAX = 50;
 
 const redemptions = new Map<string, Redemption[]>();
-const premiumUntil = new Map<string, number>();
+/** The premium each user's codes redeemed in this run give: when, and how many days. */
+const grants = new Map<string, { at: number; days: number }[]>();
 
 function historyOf(userId: string): Redemption[] {
   let history = redemptions.get(userId);
@@ -28,10 +28,9 @@ function couponDays(coupon: DemoCoupon): number {
   return coupon.duration * (UNIT_DAYS[unit] ?? 1);
 }
 
-/** The end of the premium that a user's redeemed codes give, or null when they give none now. */
-export function couponPremiumUntil(userId: string, now = Date.now()): number | null {
-  const until = premiumUntil.get(userId);
-  return until !== undefined && until > now ? until : null;
+/** The premium that a user's codes redeemed in this run give, oldest first. */
+export function couponPremiumGrants(userId: string): readonly { at: number; days: number }[] {
+  return grants.get(userId) ?? [];
 }
 
 function whole(value: string | null, fallback: number): number | null {
@@ -58,7 +57,7 @@ export const routes: DemoRoute[] = [
         return apiError(400, 'This coupon code has already been used');
       }
       const now = Date.now();
-      premiumUntil.set(session.userId, Math.max(now, couponPremiumUntil(session.userId, now) ?? now) + couponDays(coupon) * DAY_MS);
+      grants.set(session.userId, [...couponPremiumGrants(session.userId), { at: now, days: couponDays(coupon) }]);
       history.unshift({
         id: randomUUID(),
         usedAt: new Date(now).toISOString(),
@@ -72,7 +71,7 @@ export const routes: DemoRoute[] = [
     pattern: '/__demo/coupons/reset',
     handler: () => {
       redemptions.clear();
-      premiumUntil.clear();
+      grants.clear();
       return { json: { ok: true } };
     },
   },

@@ -8,6 +8,7 @@ import {
   type DemoPaymentOption,
 } from '../fixtures/paymentOptions.ts';
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
+import { findDemoVoting } from '../fixtures/votings.ts';
 import { checkoutPage, kbzPayWalletPage } from '../paymentPages.ts';
 import { record } from '../state.ts';
 import { creditDemoVotes } from '../votingBalances.ts';
@@ -26,6 +27,8 @@ export type DemoPayment = {
   /** The voting a vote purchase credits, and the candidate it votes for when one was named. */
   voting?: { id: string; optionId?: string };
   outcome: string | null;
+  /** When the payment first completed, in ms; a plan counts from then. */
+  completedAt: number | null;
   reads: number;
 };
 
@@ -89,7 +92,7 @@ function bodyOf({ body }: { body: unknown }): Record<string, unknown> {
 
 function createPayment(
   request: DemoRequest,
-  describe: (body: Record<string, unknown>) => Omit<DemoPayment, 'id' | 'userId' | 'outcome' | 'reads'> | string,
+  describe: (body: Record<string, unknown>) => Omit<DemoPayment, 'id' | 'userId' | 'outcome' | 'completedAt' | 'reads'> | string,
 ): DemoResponse {
   const session = authenticate(request);
   if (!isSession(session)) return session;
@@ -99,7 +102,7 @@ function createPayment(
   if (typeof field === 'string') return apiError(400, field);
   const described = describe(body);
   if (typeof described === 'string') return apiError(400, described);
-  const payment: DemoPayment = { id: `tx-${randomUUID()}`, userId: session.userId, outcome: null, reads: 0, ...described };
+  const payment: DemoPayment = { id: `tx-${randomUUID()}`, userId: session.userId, outcome: null, completedAt: null, reads: 0, ...described };
   payments.set(payment.id, payment);
   record('payment-created', { kind: payment.kind, optionCode: payment.option.optionCode, hands: Object.keys(field)[0], body: Object.keys(body) });
   return { json: handOverAnswer(request, payment, field) };
@@ -111,8 +114,12 @@ function votePurchase(bundle: boolean) {
       const option = demoVotingPaymentOptions.find((candidate) => candidate.id === body.votingPaymentOptionId);
       if (!option) return 'Unknown voting payment option';
       if ('voteOptionId' in body && (typeof body.voteOptionId !== 'string' || body.voteOptionId === '')) return 'voteOptionId must be a candidate id';
+      const votingId = request.params.id ?? '';
+      const found = findDemoVoting(votingId);
+      // Votes count only in their own voting, so one that has ended sells none.
+      if (found && Date.parse(found.endAt) < Date.now()) return 'This voting has already ended';
       const voting = {
-        id: request.params.id ?? '',
+        id: votingId,
         ...(typeof body.voteOptionId === 'string' ? { optionId: body.voteOptionId } : {}),
       };
       if (bundle) {
@@ -134,6 +141,7 @@ function settle(id: string | undefined, outcome: unknown): DemoResponse {
   if (outcome === 'COMPLETED' && payment.outcome !== 'COMPLETED' && payment.voting && payment.voteCount !== null) {
     creditDemoVotes(payment.userId, payment.voting.id, payment.voteCount, payment.voting.optionId);
   }
+  if (outcome === 'COMPLETED' && payment.completedAt === null) payment.completedAt = Date.now();
   payment.outcome = outcome;
   payment.reads = 0;
   record('payment-settled', { transactionId: payment.id, outcome });

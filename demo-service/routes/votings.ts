@@ -1,5 +1,5 @@
 import { DEMO_PRICE_PER_VOTE, DEMO_VOTINGS, demoVoteBundleRecords, findDemoVoting, type DemoVoting } from '../fixtures/votings.ts';
-import { demoVotingPaymentOptions } from '../fixtures/paymentOptions.ts';
+import { DEMO_PROVIDERS, demoVotingPaymentOptions, providerLogoUrl } from '../fixtures/paymentOptions.ts';
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 import { castDemoVotes, ledgerOf, resetVotingBalances, totalVotes } from '../votingBalances.ts';
@@ -59,7 +59,11 @@ function detailRecord(voting: DemoVoting, origin: string, userId: string) {
       id: option.id,
       optionCode: option.optionCode,
       active: true,
-      option: { title: option.optionCode.replace('_', ' '), titleMm: '', logoUrl: picture(origin, option.optionCode) },
+      option: {
+        title: DEMO_PROVIDERS[option.optionCode].title,
+        titleMm: DEMO_PROVIDERS[option.optionCode].titleMm,
+        logoUrl: providerLogoUrl(origin, option.optionCode),
+      },
     })),
     terms: 'Votes bought are not refundable and count only in this voting.',
     termsMm: '',
