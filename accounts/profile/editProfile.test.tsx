@@ -9,7 +9,7 @@ import { DEFAULT_SUBSCRIPTION, type UserProfile } from '@/core/session/sessionTy
 import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
 import { mockDatePicker } from '@/jest/mocks/datePicker';
-import { mockFileUpload } from '@/jest/mocks/fileUpload';
+import { JPEG_SIGNATURE, mockFileUpload } from '@/jest/mocks/fileUpload';
 import { mockImagePicker } from '@/jest/mocks/imagePicker';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 
@@ -133,8 +133,9 @@ describe('avatar', () => {
     expect(update()).toBeDisabled();
   });
 
-  test('without a size from the picker, the file is measured; a JPEG type is assumed', async () => {
+  test('without a size from the picker, the file is measured; its type is read from its leading bytes', async () => {
     mockImagePicker().mockResolvedValue({ uri: 'file:///cache/crop.jpg' });
+    mockFileUpload().readLeadingBytes.mockResolvedValue(JPEG_SIGNATURE);
     mockFileUpload().localFileSize.mockResolvedValue(777);
     const { sent } = openEditProfile();
     await pickAvatar();

@@ -11,6 +11,7 @@ import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 import { openBrowser } from '@/core/ui/openBrowser';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { PHONE_ROUTE } from './PhoneScreen';
 import { useSigninWithApple, useSigninWithFacebook, useSigninWithGoogle } from './useSigninWithProviders';
@@ -36,10 +37,14 @@ export function GettingStartedScreen() {
   const { signinWithGoogle } = useSigninWithGoogle();
   const signinWithFacebook = useSigninWithFacebook();
   const { signinWithApple } = useSigninWithApple();
+  // One sign-in at a time, held from the moment a provider is chosen: a second provider's window
+  // finished later would otherwise replace the first one's session.
+  const { run } = useSingleFlight();
 
   // The flows end on their own; nothing waits for them.
-  const handleContinueWithGoogle = () => void signinWithGoogle();
-  const handleContinueWithApple = () => void signinWithApple();
+  const handleContinueWithGoogle = () => void run(signinWithGoogle);
+  const handleContinueWithFacebook = () => void run(signinWithFacebook);
+  const handleContinueWithApple = () => void run(signinWithApple);
 
   return (
     <ScrollView className="flex-1 bg-black" contentContainerClassName="grow" contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
@@ -58,7 +63,7 @@ export function GettingStartedScreen() {
         <ThemedText className="text-xs text-secondary">{_({ id: '3sdXSx', message: '(or) Continue with' })}</ThemedText>
         <View className="flex-row items-center justify-center gap-6">
           <ProviderButton label="Google" icon={Images.googleIcon} onPress={handleContinueWithGoogle} />
-          <ProviderButton label="Facebook" icon={Images.facebookIcon} onPress={() => void signinWithFacebook()} />
+          <ProviderButton label="Facebook" icon={Images.facebookIcon} onPress={handleContinueWithFacebook} />
           <ProviderButton label="Apple" icon={Images.appleIcon} onPress={handleContinueWithApple} />
         </View>
         <ThemedText className="mt-2 text-center text-xs text-secondary">

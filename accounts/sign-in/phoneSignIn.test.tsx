@@ -11,6 +11,7 @@ import { SignInProviders, namedScreen } from '@/jest/signInProviders';
 
 import { AuthGroupLayout } from './AuthGroupLayout';
 import { isMyanmarMobileNumber, toInternationalNumber } from './myanmarMobileNumber';
+import { usePendingPhoneNumber } from './pendingPhoneNumber';
 import { PhoneScreen } from './PhoneScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
@@ -65,6 +66,8 @@ async function typeCode(code = CODE) {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   useAuthStore.setState({ session: null });
+  // The code screen's number, as the phone screen leaves it after a sent code.
+  usePendingPhoneNumber.setState({ phone: PHONE });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -102,7 +105,8 @@ describe('the mobile number', () => {
 });
 
 describe('the phone screen', () => {
-  test('"Continue" waits for a valid number, asks for a code and opens the code screen with the number', async () => {
+  test('"Continue" waits for a valid number, asks for a code and opens the code screen with the number kept in memory', async () => {
+    usePendingPhoneNumber.setState({ phone: null });
     const { view, sent } = openApp('/phone', () => ({ status: 201, body: { sent: true } }));
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.changeText(screen.getByTestId('phone-input'), '0912345');
@@ -112,7 +116,9 @@ describe('the phone screen', () => {
 
     fireEvent.press(button);
     await waitFor(() => expect(view.getPathname()).toBe('/verify-otp'));
-    expect(view.getSearchParams()).toEqual({ phone: PHONE });
+    // The number stays out of the address, and so out of the browser's history.
+    expect(view.getSearchParams()).toEqual({});
+    expect(usePendingPhoneNumber.getState().phone).toBe(PHONE);
     expect(sent('auth/request-otp')).toEqual([{ phone: PHONE }]);
   });
 
@@ -146,7 +152,7 @@ describe('the phone screen', () => {
 describe('the code screen', () => {
   test('the resend link counts down from 60 and, at 0, asks again and counts from 60', async () => {
     jest.useFakeTimers();
-    const { sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => ({ status: 201, body: {} }));
+    const { sent } = openApp('/verify-otp', () => ({ status: 201, body: {} }));
     expect(screen.getByText('Request again in (60s)')).toBeTruthy();
     fireEvent.press(screen.getByText('Request again in (60s)'));
     await act(() => jest.advanceTimersByTimeAsync(59_000));
@@ -166,7 +172,7 @@ describe('the code screen', () => {
 
   test('a refused resend shows the failure and leaves the link ready', async () => {
     jest.useFakeTimers();
-    openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => refusal(429, { message: 'Too many requests' }));
+    openApp('/verify-otp', () => refusal(429, { message: 'Too many requests' }));
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     fireEvent.press(screen.getByText('Request again'));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -176,7 +182,7 @@ describe('the code screen', () => {
 
   test('"Verify" sends the number, the code and the device, once, however often it is pressed', async () => {
     let answer!: (reply: FakeReply) => void;
-    const { sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, (request) =>
+    const { sent } = openApp('/verify-otp', (request) =>
       request.path === 'auth/verify-otp' ? new Promise<FakeReply>((resolve) => (answer = resolve)) : { status: 200, body: {} },
     );
     const button = screen.getByRole('button', { name: 'Verify' });
@@ -213,7 +219,7 @@ describe('the code screen', () => {
     ['a user with an empty name goes to onboarding', { id: 'user-9', name: '', dob: '2000-01-01T00:00:00.000Z' }, '/personal-info'],
   ])('%s', async (_case, user, pathname) => {
     const { view } = openApp('/movie/m-1', () => signedIn(user));
-    act(() => router.push(`/verify-otp?phone=${encodeURIComponent(PHONE)}`));
+    act(() => router.push('/verify-otp'));
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(view.getPathname()).toBe(pathname));
@@ -227,7 +233,7 @@ describe('the code screen', () => {
   });
 
   test('with nothing beneath the sign-in screens, a signed-in user lands on the home tab, with no way back', async () => {
-    const { view } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => signedIn());
+    const { view } = openApp('/verify-otp', () => signedIn());
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
@@ -236,7 +242,7 @@ describe('the code screen', () => {
 
   test('"Continue" at the device limit signs in with leave to sign the listed devices out', async () => {
     const { view, sent } = openApp('/movie/m-1', (request) => ((request.body as { deviceLimitPrompt: boolean }).deviceLimitPrompt ? deviceLimit : signedIn()));
-    act(() => router.push(`/verify-otp?phone=${encodeURIComponent(PHONE)}`));
+    act(() => router.push('/verify-otp'));
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() =>
@@ -248,7 +254,7 @@ describe('the code screen', () => {
   });
 
   test('"cancel" at the device limit leaves the screen as it was, silently', async () => {
-    const { view, sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => deviceLimit);
+    const { view, sent } = openApp('/verify-otp', () => deviceLimit);
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(shownText('cancel')).toBeTruthy());
@@ -267,7 +273,7 @@ describe('the code screen', () => {
     ['a second refusal at the limit shows its message', deviceLimit, 'Device limit reached'],
     ['an unreadable answer shows the fallback', { status: 200, body: { accessToken: ACCESS_TOKEN } }, 'Something went wrong'],
   ])('%s, and the code can be sent again', async (_case, reply, text1) => {
-    const { sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => reply);
+    const { sent } = openApp('/verify-otp', () => reply);
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     if (reply === deviceLimit) {
@@ -284,7 +290,7 @@ describe('the code screen', () => {
     const lines: string[] = [];
     setLogTransport((_level, line, details) => lines.push([line, ...details.map((detail) => JSON.stringify(detail))].join(' ')));
     let attempt = 0;
-    openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => {
+    openApp('/verify-otp', () => {
       attempt += 1;
       return attempt === 1 ? refusal(400, { message: `Invalid OTP ${CODE} for ${PHONE}` }) : signedIn({ id: 'user-9', name: null });
     });

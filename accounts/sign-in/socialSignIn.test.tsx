@@ -229,11 +229,10 @@ describe('the Google step', () => {
     expect(api.requests).toEqual([]);
   });
 
-  test('a remembered account is revoked first, so Google asks which account to use', async () => {
+  test('a remembered account is forgotten first, so Google asks which account to use', async () => {
     const google = mockGoogleSignIn();
-    google.hasPreviousSignIn.mockReturnValue(true);
     const order: string[] = [];
-    google.revokeAccess.mockImplementation(async () => order.push('revoke'));
+    google.forgetPreviousAccount.mockImplementation(async () => order.push('revoke'));
     google.signIn.mockImplementation(async () => {
       order.push('sign in');
       return { type: 'cancelled' };
