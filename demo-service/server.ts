@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { attachLiveChat } from './chat/chatSocketServer.ts';
 import { apiError, findRoute, readBody, RequestBodyTooLarge, send, type DemoRequest } from './http.ts';
 import { demoRoutes } from './routeTable.ts';
+import { configureServiceOrigin } from './serviceOrigin.ts';
 
 // The browser preview calls from another origin and sends the app's own headers.
 const CORS_HEADERS = {
@@ -17,8 +18,24 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   return JSON.parse(raw.toString('utf8'));
 }
 
-export function startDemoService(port: number, host = '127.0.0.1'): Promise<Server> {
-  const server = createServer(async (incoming, response) => {
+/**
+ * A client gets this long to send a request's headers; a connection that stalls half-way is then
+ * closed, so a slow or hostile client cannot hold thousands of them open.
+ */
+export const HEADERS_TIMEOUT_MS = 10_000;
+
+type ServiceOptions = { headersTimeoutMs?: number };
+
+export function startDemoService(port: number, host = '127.0.0.1', { headersTimeoutMs = HEADERS_TIMEOUT_MS }: ServiceOptions = {}): Promise<Server> {
+  configureServiceOrigin(host, port);
+  const serverOptions = {
+    headersTimeout: headersTimeoutMs,
+    // The whole request (headers and body) within a few header time-outs; answers may stream on.
+    requestTimeout: headersTimeoutMs * 3,
+    // Stalled connections are looked for this often; Node's default looks every 30 s.
+    connectionsCheckingInterval: Math.min(1_000, headersTimeoutMs),
+  };
+  const server = createServer(serverOptions, async (incoming, response) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
     const method = incoming.method ?? 'GET';
     if (method === 'OPTIONS') {
