@@ -3,7 +3,6 @@ import { createServer, type Server } from 'node:http';
 import { attachLiveChat } from './chat/chatSocketServer.ts';
 import { apiError, findRoute, readBody, RequestBodyTooLarge, send, type DemoRequest } from './http.ts';
 import { demoRoutes } from './routeTable.ts';
-import { configureServiceOrigin } from './serviceOrigin.ts';
 
 // The browser preview calls from another origin and sends the app's own headers.
 const CORS_HEADERS = {
@@ -26,8 +25,17 @@ export const HEADERS_TIMEOUT_MS = 10_000;
 
 type ServiceOptions = { headersTimeoutMs?: number };
 
+/**
+ * The address the service gives out for its own uploads: the one it was started on (or
+ * DEMO_PUBLIC_ORIGIN), never a request's Host header, which any client can set to another host.
+ */
+function serviceOrigin(host: string, port: number): string {
+  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return (process.env.DEMO_PUBLIC_ORIGIN ?? `http://${reachableHost}:${port}`).replace(/\/+$/, '');
+}
+
 export function startDemoService(port: number, host = '127.0.0.1', { headersTimeoutMs = HEADERS_TIMEOUT_MS }: ServiceOptions = {}): Promise<Server> {
-  configureServiceOrigin(host, port);
+  const origin = serviceOrigin(host, port);
   const serverOptions = {
     headersTimeout: headersTimeoutMs,
     // The whole request (headers and body) within a few header time-outs; answers may stream on.
@@ -76,6 +84,7 @@ export function startDemoService(port: number, host = '127.0.0.1', { headersTime
         headers: incoming.headers,
         body,
         rawBody,
+        serviceOrigin: origin,
       };
       send(response, await match.route.handler(request));
     } catch (error) {

@@ -270,6 +270,11 @@ describe('the code screen', () => {
 
   test.each<[string, FakeReply, string]>([
     ['a refused code shows the service message', refusal(400, { errorCode: 'ERR_OTP_INVALID', message: 'Invalid OTP' }), 'Invalid OTP'],
+    [
+      'a number locked after too many wrong codes shows the service message',
+      refusal(429, { errorCode: 'ERR_OTP_ATTEMPTS_EXCEEDED', message: 'Too many attempts. Please wait and try again.' }),
+      'Too many attempts. Please wait and try again.',
+    ],
     ['a second refusal at the limit shows its message', deviceLimit, 'Device limit reached'],
     ['an unreadable answer shows the fallback', { status: 200, body: { accessToken: ACCESS_TOKEN } }, 'Something went wrong'],
   ])('%s, and the code can be sent again', async (_case, reply, text1) => {
@@ -302,5 +307,74 @@ describe('the code screen', () => {
     expect(lines.length).toBeGreaterThan(0);
     const written = lines.join('\n');
     for (const secret of ['12345678', ACCESS_TOKEN, REFRESH_TOKEN]) expect(written).not.toContain(secret);
+  });
+});
+
+describe('the code screen without a number', () => {
+  test('a code screen reached without a number (an address typed or reloaded) sends the user to the number screen', async () => {
+    usePendingPhoneNumber.setState({ phone: null });
+    const { view, sent } = openApp('/verify-otp', () => signedIn());
+    await waitFor(() => expect(view.getPathname()).toBe('/phone'));
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+    expect(sent('auth/verify-otp')).toEqual([]);
+  });
+
+  test('after the sign-in the number is no longer kept', async () => {
+    const { view } = openApp('/movie/m-1', () => signedIn());
+    act(() => router.push('/verify-otp'));
+    await typeCode();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/movie/m-1'));
+    expect(usePendingPhoneNumber.getState().phone).toBeNull();
+  });
+});
+
+describe('the code field', () => {
+  test.each([
+    ['six digits', '482913', '482913'],
+    ['a pasted code with a leading blank', ' 482913', '482913'],
+    ['a pasted code with a line break after it', '482913\n', '482913'],
+    ['a code with a blank in the middle', '482 913', '482913'],
+    ['letters', 'abc12', '12'],
+    ['more than six digits', '48291377', '482913'],
+  ])('%s keeps %p as %p', async (_case, typed, kept) => {
+    openApp('/verify-otp', () => signedIn());
+    fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    await settle();
+    expect(screen.getByTestId('otp-input').props.value).toBe(kept);
+  });
+});
+
+describe('a verification that outlives its screen', () => {
+  test('a user who goes back while the code is checked is not signed in and not moved', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const { view } = openApp('/movie/m-1', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    act(() => router.push('/verify-otp'));
+    await typeCode();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await settle();
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/movie/m-1'));
+    await act(async () => answer(signedIn()));
+    await settle();
+    expect(useAuthStore.getState().session).toBeNull();
+    expect(view.getPathname()).toBe('/movie/m-1');
+  });
+
+  test('the refusal of a wrong code is taken off the screen once the right code is accepted', async () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    let attempt = 0;
+    const { view } = openApp('/movie/m-1', () => {
+      attempt += 1;
+      return attempt === 1 ? refusal(400, { message: 'The code is not correct' }) : signedIn({ id: 'user-9', name: null });
+    });
+    act(() => router.push('/verify-otp'));
+    await typeCode();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The code is not correct' }));
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/personal-info'));
+    expect(hide).toHaveBeenCalled();
   });
 });

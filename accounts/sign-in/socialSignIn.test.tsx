@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
@@ -154,6 +154,51 @@ describe.each(PROVIDERS)('signing in with $name', ({ name, method, path, succeed
     expect(overlay).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
     expect(screen.getByText('Welcome to Velmora')).toBeOnTheScreen();
+  });
+});
+
+describe('one sign-in at a time', () => {
+  test('while the Google account choice is open, Apple does not start; backing out frees the buttons again', async () => {
+    let chooseAccount!: (answer: { type: 'success'; idToken: string } | { type: 'cancelled' }) => void;
+    mockGoogleSignIn().signIn.mockImplementation(() => new Promise((resolve) => (chooseAccount = resolve)));
+    answerAppleWith(APPLE_ID_TOKEN);
+    const api = openGettingStarted();
+    fireEvent.press(screen.getByRole('button', { name: 'Google' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Apple' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Apple' }));
+    await settle();
+    expect(mockAppleSignIn().signIn).not.toHaveBeenCalled();
+
+    await act(async () => chooseAccount({ type: 'cancelled' }));
+    expect(screen.getByRole('button', { name: 'Apple' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Apple' }));
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    expect(api.requests.map((request) => request.path)).toEqual(['auth/apple']);
+  });
+
+  test('an account chosen after the user left getting started signs nobody in', async () => {
+    let chooseAccount!: (answer: { type: 'success'; idToken: string }) => void;
+    mockGoogleSignIn().signIn.mockImplementation(() => new Promise((resolve) => (chooseAccount = resolve)));
+    const api = installFakeApi(() => signedIn());
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        'movie/[id]': namedScreen('title screen'),
+        '(auth)/_layout': AuthGroupLayout,
+        '(auth)/getting-started': GettingStartedScreen,
+      },
+      { initialUrl: '/movie/m-1', wrapper: SignInProviders },
+    );
+    act(() => router.push('/getting-started'));
+    fireEvent.press(screen.getByRole('button', { name: 'Google' }));
+    await settle();
+    act(() => router.back());
+    expect(await screen.findByText('title screen')).toBeOnTheScreen();
+    await act(async () => chooseAccount({ type: 'success', idToken: GOOGLE_ID_TOKEN }));
+    await settle();
+    expect(api.requests).toEqual([]);
+    expect(useAuthStore.getState().session).toBeNull();
   });
 });
 

@@ -233,7 +233,7 @@ export const routes: DemoRoute[] = [
       const imageKey = textField(body, 'imageKey');
       if (imageKey instanceof Error) return apiError(400, imageKey.message);
       if (typeof imageKey === 'string') {
-        const imageUrl = uploadedAvatarUrl(user.id, imageKey);
+        const imageUrl = uploadedAvatarUrl(request, user.id, imageKey);
         if (!imageUrl) return apiError(400, 'The picture was not uploaded');
         changes.imageUrl = imageUrl;
       }

@@ -1,7 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import { apiError, MAX_REQUEST_BODY_BYTES, type DemoRoute } from '../http.ts';
-import { serviceOrigin } from '../serviceOrigin.ts';
+import { apiError, MAX_REQUEST_BODY_BYTES, type DemoRequest, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 import { authenticate, isSession } from './auth.ts';
 
@@ -50,11 +49,11 @@ function remember(name: string, avatar: StoredAvatar): void {
 }
 
 /** The address an uploaded avatar of this user is served from, or null when the key names no upload of theirs. */
-export function uploadedAvatarUrl(userId: string, key: string): string | null {
+export function uploadedAvatarUrl(request: DemoRequest, userId: string, key: string): string | null {
   const name = key.startsWith('avatars/') ? key.slice('avatars/'.length) : '';
   const avatar = avatars.get(name);
   if (!avatar || avatar.userId !== userId || !avatar.bytes) return null;
-  return `${serviceOrigin()}/uploads/avatars/${name}`;
+  return `${request.serviceOrigin}/uploads/avatars/${name}`;
 }
 
 export const routes: DemoRoute[] = [
@@ -72,7 +71,7 @@ export const routes: DemoRoute[] = [
       remember(name, { userId: session.userId, size, contentType: null, bytes: null });
       record('avatar-presign', { userId: session.userId, size });
       const query = new URLSearchParams({ expires: String(expires), signature: sign(name, size, expires) });
-      return { json: { uploadUrl: `${serviceOrigin()}/uploads/avatars/${name}?${query}`, key: `avatars/${name}` } };
+      return { json: { uploadUrl: `${request.serviceOrigin}/uploads/avatars/${name}?${query}`, key: `avatars/${name}` } };
     },
   },
   {
