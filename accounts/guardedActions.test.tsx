@@ -122,7 +122,9 @@ const ACTIONS: GuardedAction[] = [
       route: '/getting-started',
       screen: GettingStartedScreen,
       signedIn: false,
-      prepare: async () => succeed(),
+      prepare: async () => {
+        succeed();
+      },
       pressTwice: pressTwice(provider),
       path,
     }),

@@ -107,7 +107,7 @@ describe('demo service as a real service', () => {
     const upload = async (bytes: Buffer, contentType: string) => {
       const { json } = await call('POST', '/api/users/presigned-url', { size: bytes.length }, auth);
       const { uploadUrl, key } = json as { uploadUrl: string; key: string };
-      const put = await fetch(uploadUrl, { method: 'PUT', headers: { 'Content-Type': contentType }, body: bytes });
+      const put = await fetch(uploadUrl, { method: 'PUT', headers: { 'Content-Type': contentType }, body: new Uint8Array(bytes) });
       return { status: put.status, uploadUrl, key };
     };
     for (const [bytes, contentType] of [
