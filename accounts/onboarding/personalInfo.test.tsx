@@ -110,6 +110,7 @@ describe('personal info', () => {
   test.each<[string, FakeReply, string]>([
     ['the service message', { status: 400, body: { message: 'Name is not allowed' } }, 'Name is not allowed'],
     ['"Something went wrong" without a message', { status: 500, body: {} }, 'Something went wrong'],
+    ['"Something went wrong" offline', { fail: 'network' }, 'Something went wrong'],
   ])('a refused save shows %s, keeps the values and lets "Complete" be pressed again', async (_case, reply, text1) => {
     const { view } = openPersonalInfo(() => reply);
     typeName('Mya');
