@@ -33,6 +33,7 @@ export function useSocialSignIn<Credential>({ method, getCredential, request }: 
   const { withDeviceLimit } = useDeviceLimitLogin();
   const dialogs = useAccountStateDialogs();
   const { openTabShellAlone } = useSignInNavigation();
+  // Only whether the screen is still there: the screen itself holds the one-sign-in-at-a-time guard.
   const { isMounted } = useSingleFlight();
 
   return useCallback(async () => {
