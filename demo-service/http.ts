@@ -8,6 +8,8 @@ export type DemoRequest = {
   headers: IncomingMessage['headers'];
   body: unknown;
   rawBody: Buffer;
+  /** The address this service was started on, for the addresses it gives out. */
+  serviceOrigin: string;
 };
 
 export type DemoResponse = {

@@ -17,8 +17,33 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   return JSON.parse(raw.toString('utf8'));
 }
 
-export function startDemoService(port: number, host = '127.0.0.1'): Promise<Server> {
-  const server = createServer(async (incoming, response) => {
+/**
+ * A client gets this long to send a request's headers; a connection that stalls half-way is then
+ * closed, so a slow or hostile client cannot hold thousands of them open.
+ */
+export const HEADERS_TIMEOUT_MS = 10_000;
+
+type ServiceOptions = { headersTimeoutMs?: number };
+
+/**
+ * The address the service gives out for its own uploads: the one it was started on (or
+ * DEMO_PUBLIC_ORIGIN), never a request's Host header, which any client can set to another host.
+ */
+function serviceOrigin(host: string, port: number): string {
+  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return (process.env.DEMO_PUBLIC_ORIGIN ?? `http://${reachableHost}:${port}`).replace(/\/+$/, '');
+}
+
+export function startDemoService(port: number, host = '127.0.0.1', { headersTimeoutMs = HEADERS_TIMEOUT_MS }: ServiceOptions = {}): Promise<Server> {
+  const origin = serviceOrigin(host, port);
+  const serverOptions = {
+    headersTimeout: headersTimeoutMs,
+    // The whole request (headers and body) within a few header time-outs; answers may stream on.
+    requestTimeout: headersTimeoutMs * 3,
+    // Stalled connections are looked for this often; Node's default looks every 30 s.
+    connectionsCheckingInterval: Math.min(1_000, headersTimeoutMs),
+  };
+  const server = createServer(serverOptions, async (incoming, response) => {
     for (const [name, value] of Object.entries(CORS_HEADERS)) response.setHeader(name, value);
     const method = incoming.method ?? 'GET';
     if (method === 'OPTIONS') {
@@ -59,6 +84,7 @@ export function startDemoService(port: number, host = '127.0.0.1'): Promise<Serv
         headers: incoming.headers,
         body,
         rawBody,
+        serviceOrigin: origin,
       };
       send(response, await match.route.handler(request));
     } catch (error) {

@@ -1,6 +1,6 @@
 // The page that stands in for Google's, Facebook's and Apple's sign-in in the browser build: the
 // user picks a demo account, and the page posts its token (with the request's state echoed, as
-// Apple's page does) to the app window that opened it, then closes. "Cancel" closes it silently.
+// Apple's page does) to the app window that opened it, which then closes it. "Cancel" closes it silently.
 import type { DemoSocialAccount, DemoSocialProvider } from './fixtures/socialAccounts.ts';
 import { escapeHtml, page } from './paymentPages.ts';
 
@@ -23,10 +23,13 @@ for (const button of document.querySelectorAll('button[data-index]')) {
   button.addEventListener('click', () => {
     const answer = answers[Number(button.dataset.index)];
     const state = params.get('state');
+    // The app closes this window when the answer has reached it; closing it here could beat the
+    // answer to the app, which would take the closed window for a cancel.
     if (window.opener && appOrigin) {
       window.opener.postMessage({ type: 'velmora:demo-sign-in', ...answer, ...(state === null ? {} : { state }) }, appOrigin);
+    } else {
+      window.close();
     }
-    setTimeout(() => window.close(), 50);
   });
 }
 document.getElementById('cancel').addEventListener('click', () => window.close());`;

@@ -22,6 +22,19 @@ const shown = (page: Page, text: string) =>
   page.locator(`xpath=//*[normalize-space(text())="${text}"][not(ancestor-or-self::*[@aria-hidden="true"])]`).filter({ visible: true });
 const shownDialog = (page: Page) => page.locator('[data-testid="modal"]:not([aria-hidden="true"])');
 
+/** Waits until no toast with this text is inside the window: a dismissed toast slides out but stays in the page. */
+async function toastGone(page: Page, text: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      !Array.from(document.querySelectorAll('[data-testid="toastText1"]')).some((element) => {
+        const box = element.getBoundingClientRect();
+        return element.textContent === wanted && box.bottom > 0 && box.top < window.innerHeight;
+      }),
+    text,
+    { timeout },
+  );
+}
+
 async function useBurmese(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('velmora.app_locale', 'my'));
 }
@@ -30,7 +43,8 @@ async function enterNumber(page: Page, typed: string): Promise<void> {
   await page.getByTestId('phone-input').waitFor({ timeout: 20_000 });
   await page.getByTestId('phone-input').fill(typed);
   await shown(page, 'Continue').click();
-  await page.waitForURL(`${WEB_ORIGIN}/verify-otp?phone=${encodeURIComponent(`+959${typed.slice(2)}`)}`);
+  // The number stays in the app's memory, out of the address and the browser's history.
+  await page.waitForURL(`${WEB_ORIGIN}/verify-otp`);
 }
 
 async function enterCode(page: Page, code = DEMO_OTP_CODE): Promise<void> {
@@ -74,6 +88,8 @@ describe('phone sign-in', () => {
 
     await enterCode(page);
     await page.waitForURL(`${WEB_ORIGIN}/live?id=${LIVE_STREAM_ID}`);
+    // The refusal of the wrong code does not follow the user onto the next screen.
+    await toastGone(page, 'The code is not correct', 1_500);
     await page.getByText('Yangon Night Concert').waitFor();
     await page.waitForTimeout(1500);
     await screenshot(page, 'phone-sign-in-4-back-on-live');
@@ -87,6 +103,72 @@ describe('phone sign-in', () => {
       (await recorded('otp-verify')).map(({ deviceLimitPrompt, platform }) => ({ deviceLimitPrompt, platform })),
       [{ deviceLimitPrompt: true, platform: 'ANDROID' }],
     );
+    await context.close();
+  });
+
+  it('asks for one code however fast "Continue" is tapped, and a code screen opened by its address asks for the number', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/phone');
+    await page.getByTestId('phone-input').waitFor({ timeout: 20_000 });
+    await page.getByTestId('phone-input').fill(KNOWN_USER);
+    await shown(page, 'Continue').dblclick();
+    await page.waitForURL(`${WEB_ORIGIN}/verify-otp`);
+    assert.equal((await recorded('otp-request')).length, 1);
+    assert.equal(new URL(page.url()).search, '');
+
+    const later = await context.newPage();
+    await openApp(later, '/verify-otp');
+    await later.waitForURL(`${WEB_ORIGIN}/phone`, { timeout: 20_000 });
+    await later.getByTestId('phone-input').waitFor();
+    await context.close();
+  });
+
+  it('offline, "Continue" and "Verify" say so, and nothing is sent by itself when the connection returns', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/phone');
+    await page.getByTestId('phone-input').waitFor({ timeout: 20_000 });
+    await page.getByTestId('phone-input').fill(KNOWN_USER);
+    await context.setOffline(true);
+    await shown(page, 'Continue').click();
+    await shown(page, 'Something went wrong').waitFor({ timeout: 10_000 });
+    assert.equal(new URL(page.url()).pathname, '/phone');
+    await context.setOffline(false);
+    await toastGone(page, 'Something went wrong', 10_000);
+    await shown(page, 'Continue').click();
+    await page.waitForURL(`${WEB_ORIGIN}/verify-otp`);
+
+    await context.setOffline(true);
+    await enterCode(page);
+    await shown(page, 'Something went wrong').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'phone-sign-in-11-offline-code');
+    assert.equal(await storedSession(page), null);
+    // The user gives up and goes back; the connection returns.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/phone`);
+    await context.setOffline(false);
+    await page.waitForTimeout(2_000);
+    assert.equal(new URL(page.url()).pathname, '/phone');
+    assert.equal(await storedSession(page), null);
+    assert.deepEqual(await recorded('otp-verify'), []);
+    await context.close();
+  });
+
+  it('locks the number after five wrong codes: the refusal is shown and the right code no longer signs in', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/phone');
+    await enterNumber(page, KNOWN_USER);
+    for (let attempt = 1; attempt < 5; attempt += 1) {
+      await enterCode(page, '000000');
+      await shown(page, 'The code is not correct').waitFor();
+    }
+    await enterCode(page, '000000');
+    await shown(page, 'Too many attempts. Please wait and try again.').waitFor();
+    await screenshot(page, 'phone-sign-in-12-locked');
+    await enterCode(page);
+    await page.waitForTimeout(1_000);
+    await shown(page, 'Too many attempts. Please wait and try again.').waitFor();
+    assert.equal(await storedSession(page), null);
+    assert.equal(new URL(page.url()).pathname, '/verify-otp');
     await context.close();
   });
 

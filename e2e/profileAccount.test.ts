@@ -120,6 +120,85 @@ describe('profile and account', () => {
     await screenshot(page, 'profile-9-home-after-deletion');
     await context.close();
   });
+  it('offline, the deletion says it failed, and nothing is deleted by itself when the connection returns', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, page, 'user-4');
+    await openApp(page, '/delete-account');
+    await page.getByText("We'll be sad to see you go").waitFor({ timeout: 20_000 });
+    page.on('dialog', (dialog) => void dialog.accept());
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByText('Failed to delete account').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'profile-12-delete-offline');
+    await context.setOffline(false);
+    await page.waitForTimeout(2_000);
+    assert.equal(new URL(page.url()).pathname, '/delete-account');
+    assert.ok(await storedSession(page));
+    assert.deepEqual(await harness.demo('/__demo/recorded/user-delete'), []);
+    await context.close();
+  });
+
+  it('refuses a picked file that is no picture before asking for an upload address', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, page, 'user-1');
+    await openApp(page, '/edit-profile');
+    await page.getByTestId('name-input').waitFor({ timeout: 20_000 });
+    for (const file of [
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+      { name: 'badge.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') },
+    ]) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Change avatar' }).click();
+      await (await chooser).setFiles(file);
+      await page.getByTestId('edit-avatar').waitFor();
+      await page.getByRole('button', { name: 'Update' }).click();
+      await page.getByText('Choose a JPEG, PNG or WebP picture').last().waitFor({ timeout: 10_000 });
+    }
+    await screenshot(page, 'profile-13-not-a-picture');
+    assert.deepEqual(await harness.demo('/__demo/recorded/avatar-presign'), []);
+    await context.close();
+  });
+
+  it('a guest who opens an account screen by its address is asked to sign in first', async () => {
+    const { context, page } = await harness.newPhone();
+    for (const path of ['/delete-account', '/edit-profile', '/link-accounts', '/tv-login']) {
+      await openApp(page, path);
+      await page.getByText('Please sign in to access all features').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByText("We'll be sad to see you go").count(), 0);
+    }
+    await screenshot(page, 'profile-14-guest-sign-in-first');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.waitForURL(`${WEB_ORIGIN}/getting-started`);
+    await context.close();
+  });
+
+  it('draws the linked-account pictures overlapping, without style warnings, and names its controls', async () => {
+    const { context, page } = await harness.newPhone();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('styleq')) warnings.push(message.text());
+    });
+    await signInAs(harness, page, 'user-1');
+    await openApp(page, '/profile');
+    await page.getByText('Aung Aung').waitFor({ timeout: 20_000 });
+    await page.getByRole('link', { name: 'Edit Profile' }).waitFor();
+    const pictures = page.getByTestId('linked-account-pictures').locator(':scope > div');
+    assert.equal(await pictures.count(), 3);
+    const boxes = await Promise.all([0, 1, 2].map(async (index) => pictures.nth(index).boundingBox()));
+    for (const index of [1, 2]) {
+      const before = boxes[index - 1];
+      const box = boxes[index];
+      assert.ok(before && box && box.x < before.x + before.width, `picture ${index} overlaps the one before it`);
+    }
+    assert.deepEqual(warnings, []);
+    await context.close();
+
+    const guest = await harness.newPhone();
+    await openApp(guest.page, '/profile');
+    await guest.page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: 20_000 });
+    await guest.context.close();
+  });
+
   it('checks for updates from the settings, against the configuration of the moment', async () => {
     const { context, page } = await harness.newPhone();
     await openApp(page, '/settings');

@@ -125,6 +125,46 @@ describe('social sign-in and linked accounts', () => {
     await context.close();
   });
 
+  it('runs one sign-in at a time: Apple waits while the Google page is open, and Google signs in alone', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/getting-started');
+    const popupOpened = context.waitForEvent('page');
+    await pressProvider(page, 'Google')();
+    const googlePage = await popupOpened;
+    await googlePage.getByRole('button', { name: 'Su Su · su.su@gmail.example', exact: true }).waitFor();
+    // The other providers take no press while the Google page is open.
+    assert.equal(await page.getByRole('button', { name: 'Apple', exact: true }).isDisabled(), true);
+    await page.getByRole('button', { name: 'Apple', exact: true }).click({ force: true });
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      context.pages().map((open) => new URL(open.url()).pathname),
+      ['/getting-started', '/__demo/sign-in/google'],
+    );
+    await screenshot(page, 'social-sign-in-10-one-at-a-time');
+    const closed = googlePage.waitForEvent('close');
+    await googlePage.getByRole('button', { name: 'Su Su · su.su@gmail.example', exact: true }).click();
+    await closed;
+    await page.waitForURL(`${WEB_ORIGIN}/home`);
+    assert.deepEqual((await recorded('social-sign-in')).map(({ path }) => path), ['/api/auth/google']);
+    assert.equal(JSON.parse((await stored(page, 'user')) ?? '{}').id, 'user-3');
+    await context.close();
+  });
+
+  it("refuses to link a Google account that belongs to another user, and the switch goes back off", async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-1');
+    await openApp(page, '/link-accounts');
+    const googleSwitch = page.getByTestId('link-switch-GOOGLE').getByRole('switch');
+    await googleSwitch.waitFor();
+    await signInThrough(page, () => googleSwitch.click(), 'Su Su · su.su@gmail.example');
+    await shown(page, 'This Google account is linked to another user').waitFor();
+    await page.waitForTimeout(DIALOG_FADE_MS);
+    await screenshot(page, 'social-sign-in-11-link-refused');
+    assert.equal(await googleSwitch.getAttribute('aria-checked'), 'false');
+    assert.equal(JSON.parse((await stored(page, 'user')) ?? '{}').googleId, null);
+    await context.close();
+  });
+
   it('links Google from the linked accounts and unlinks it again', async () => {
     const { context, page } = await harness.newPhone();
     await signInAs(harness, context, 'user-1');

@@ -6,6 +6,11 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 export const NAME_MAX_LENGTH = 20;
 
+/** A name of nothing but blanks is no name; any other is sent as typed. */
+export function isBlankName(typed: string): boolean {
+  return typed.trim().length === 0;
+}
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** dd/MM/yyyy in the device's time zone. */

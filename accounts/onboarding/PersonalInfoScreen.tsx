@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,9 @@ import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
-import { NameAndBirthDateFields } from './NameAndBirthDateFields';
+import { NameAndBirthDateFields, isBlankName } from './NameAndBirthDateFields';
 
 const log = createLogger('onboarding');
 /** The name and date of birth a new user gives before the main tabs open. */
@@ -23,29 +24,35 @@ export function PersonalInfoScreen() {
   const [name, setName] = useState('');
   const [dob, setDob] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  // Set before the first await, so a second press in the same moment sends nothing.
-  const savingRef = useRef(false);
+  // A date of birth lies in the past: the picker ends at the day the screen opened.
+  const [today] = useState(() => new Date());
+  const { run, isRunning, isMounted } = useSingleFlight();
   const updateUserMutation = useUpdateUserMutation();
   const updateUser = useAuthStore((state) => state.updateUser);
+  const signedIn = useAuthStore((state) => state.session !== null);
   const { openTabShellAlone } = useSignInNavigation();
+  const canComplete = !isBlankName(name) && dob !== null;
 
-  const handleComplete = async () => {
-    if (savingRef.current || !name || !dob) return;
+  // Onboarding belongs to a session: once it has ended (or for a guest who came by address), the
+  // home tab takes over; the session-ended notice, if any, shows over it.
+  useEffect(() => {
+    if (!signedIn) openTabShellAlone();
+  }, [signedIn, openTabShellAlone]);
+
+  const handleComplete = () => {
+    if (!canComplete) return;
     const changes = { name, dob: dob.toISOString() };
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await updateUserMutation.mutateAsync(changes);
-      await updateUser(changes);
-      openTabShellAlone();
-    } catch (error) {
-      log.warn('Personal info not saved', describeFailure(error));
-      showApiErrorToast(error);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    void run(async () => {
+      try {
+        await updateUserMutation.mutateAsync(changes);
+        await updateUser(changes);
+        // A user who left onboarding meanwhile is not moved on behind their back.
+        if (isMounted()) openTabShellAlone();
+      } catch (error) {
+        log.warn('Personal info not saved', describeFailure(error));
+        showApiErrorToast(error);
+      }
+    });
   };
 
   return (
@@ -60,17 +67,12 @@ export function PersonalInfoScreen() {
         <NameAndBirthDateFields name={name} onChangeName={setName} dob={dob} onPressDob={() => setPickerOpen(true)} className="mt-6" />
       </ScrollView>
       <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
-        <Button
-          text="Complete"
-          accessibilityRole="button"
-          disabled={!name || !dob}
-          isLoading={saving}
-          onPress={() => void handleComplete()}
-        />
+        <Button text="Complete" accessibilityRole="button" disabled={!canComplete} isLoading={isRunning} onPress={handleComplete} />
       </View>
       <DatePicker
         visible={pickerOpen}
         value={dob ?? DEFAULT_DOB}
+        maximumDate={today}
         onConfirm={(date) => {
           setPickerOpen(false);
           setDob(date);

@@ -111,6 +111,7 @@ describe('personal info', () => {
   test.each<[string, FakeReply, string]>([
     ['the service message', { status: 400, body: { message: 'Name is not allowed' } }, 'Name is not allowed'],
     ['"Something went wrong" without a message', { status: 500, body: {} }, 'Something went wrong'],
+    ['"Something went wrong" offline', { fail: 'network' }, 'Something went wrong'],
   ])('a refused save shows %s, keeps the values and lets "Complete" be pressed again', async (_case, reply, text1) => {
     const { view } = openPersonalInfo(() => reply);
     typeName('Mya');
@@ -122,5 +123,53 @@ describe('personal info', () => {
     expect(useAuthStore.getState().session?.user.name).toBe('Old name');
     expect(screen.getByTestId('name-input').props.value).toBe('Mya');
     await waitFor(() => expect(complete()).toBeEnabled());
+  });
+});
+
+describe('personal info input', () => {
+  test.each([
+    ['only blanks', '   ', false],
+    ['nothing', '', false],
+    ['a name with blanks around it', ' Mya ', true],
+  ])('a name of %s %s', (_case, name, enabled) => {
+    openPersonalInfo();
+    typeName(name);
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByText('confirm'));
+    expect(complete().props.accessibilityState?.disabled ?? false).toBe(!enabled);
+  });
+
+  test('the date picker ends at today', () => {
+    openPersonalInfo();
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    const latest = mockDatePicker().latestAllowed[0];
+    expect(latest?.toDateString()).toBe(new Date().toDateString());
+  });
+});
+
+describe('personal info and the session', () => {
+  test('when the session ends during onboarding, the home tab takes over', async () => {
+    const { view } = openPersonalInfo();
+    await act(async () => undefined);
+    act(() => useAuthStore.setState({ session: null }));
+    await waitFor(() => expect(view.getPathname()).toBe('/home'));
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  test('a save that ends after the user went back does not move them on', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const { view } = openPersonalInfo();
+    const api = installFakeApi(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    typeName('Mya');
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    fireEvent.press(screen.getByText('confirm'));
+    fireEvent.press(complete());
+    await act(async () => undefined);
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/verify-otp'));
+    await act(async () => answer({ status: 200, body: { ...NEW_USER, name: 'Mya' } }));
+    await act(async () => undefined);
+    expect(view.getPathname()).toBe('/verify-otp');
+    expect(api.requests.map((request) => request.method)).toEqual(['PATCH']);
   });
 });

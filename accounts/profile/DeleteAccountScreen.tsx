@@ -1,8 +1,9 @@
 import { useLingui } from '@lingui/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SignedInOnly } from '@/accounts/sign-in/SignedInOnly';
 import { useSignInNavigation } from '@/accounts/sign-in/signInNavigation';
 import { describeFailure } from '@/core/api/apiError';
 import { serviceMessageOr, somethingWentWrong } from '@/core/api/serviceMessage';
@@ -15,6 +16,7 @@ import { Layout } from '@/core/ui/Layout';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast } from '@/core/ui/toast';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { useDeleteAccountMutation } from './deleteAccountMutation';
 
@@ -35,25 +37,33 @@ function deletionFailureText(error: unknown): string {
 
 /** Deletes the account after a confirmation and continues as a guest on the home tab. */
 export function DeleteAccountScreen() {
+  return (
+    <SignedInOnly>
+      <DeleteAccountForm />
+    </SignedInOnly>
+  );
+}
+
+function DeleteAccountForm() {
   const { _ } = useLingui();
   const insets = useSafeAreaInsets();
   const [reason, setReason] = useState<string>(DELETE_REASONS[0]);
   const deleteAccount = useDeleteAccountMutation();
   const { openTabShellAlone } = useSignInNavigation();
-  // Set before the request starts, so a second confirmation sends nothing.
-  const deletingRef = useRef(false);
+  // Held from the confirmation, so a second confirmation sends nothing.
+  const { run, isRunning, isMounted } = useSingleFlight();
 
   const runDeletion = async () => {
-    if (deletingRef.current) return;
-    deletingRef.current = true;
     try {
       await deleteAccount.mutateAsync();
     } catch (error) {
       log.warn('Account not deleted', describeFailure(error));
       showErrorToast(deletionFailureText(error));
-      deletingRef.current = false;
       return;
     }
+    // Read before the sign-out, which swaps this form for the guest's view: the device signs out
+    // in any case, but a user who has left the screen is not moved on behind their back.
+    const stillShown = isMounted();
     try {
       await useAuthStore.getState().signOut();
     } catch (error) {
@@ -61,17 +71,17 @@ export function DeleteAccountScreen() {
       log.error('Sign-out after the deletion was incomplete', describeError(error));
       showErrorToast(somethingWentWrong());
     }
-    openTabShellAlone();
+    if (stillShown) openTabShellAlone();
   };
 
   const handleShowAlert = () => {
-    if (deletingRef.current) return;
+    if (isRunning) return;
     showSystemAlert({
       title: _({ id: 'vzX5FB', message: 'Delete Account' }),
       message: _({ id: '74F7N_', message: 'Are you sure you want to delete your account?' }),
       buttons: [
         { text: _({ id: 'dEgA5A', message: 'Cancel' }), style: 'cancel' },
-        { text: _({ id: 'cnGeoo', message: 'Delete' }), style: 'destructive', onPress: () => void runDeletion() },
+        { text: _({ id: 'cnGeoo', message: 'Delete' }), style: 'destructive', onPress: () => void run(runDeletion) },
       ],
     });
   };
@@ -114,6 +124,8 @@ export function DeleteAccountScreen() {
       <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
         <SecondaryButton
           accessibilityRole="button"
+          // Named also while its spinner replaces the text.
+          accessibilityLabel={_({ id: 'vzX5FB', message: 'Delete Account' })}
           className="w-full bg-[#FF3B30]"
           text={_({ id: 'vzX5FB', message: 'Delete Account' })}
           isLoading={deleting}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NameAndBirthDateFields } from '@/accounts/onboarding/NameAndBirthDateFields';
+import { isBlankName, NameAndBirthDateFields } from '@/accounts/onboarding/NameAndBirthDateFields';
+import { SignedInOnly } from '@/accounts/sign-in/SignedInOnly';
 import { describeFailure } from '@/core/api/apiError';
 import { showApiErrorToast } from '@/core/api/apiErrorToast';
 import { DatePicker } from '@/core/device/datePicker';
@@ -16,10 +17,11 @@ import type { UserProfile } from '@/core/session/sessionTypes';
 import { useUpdateUserMutation } from '@/core/session/useUpdateUserMutation';
 import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { Button } from '@/core/ui/Button';
-import { Image } from '@/core/ui/Image';
 import { Layout } from '@/core/ui/Layout';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toast';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
+import { AvatarImage } from './AvatarImage';
 import { usePresignedUrlMutation } from './presignedUrlMutation';
 import { AvatarUploadError, uploadAvatar } from './uploadAvatar';
 
@@ -30,8 +32,23 @@ function referenceDate(user: UserProfile | undefined): Date {
   return date && !Number.isNaN(date.getTime()) ? date : DEFAULT_DOB;
 }
 
+const AVATAR_FAILURE_TEXT: Record<AvatarUploadError['step'], string> = {
+  process: 'Failed to process image',
+  upload: 'Failed to upload image',
+  'not-a-picture': 'Choose a JPEG, PNG or WebP picture',
+  'too-large': 'The picture is too large',
+};
+
 /** Changes the signed-in user's name, date of birth and avatar. */
 export function EditProfileScreen() {
+  return (
+    <SignedInOnly>
+      <EditProfileForm />
+    </SignedInOnly>
+  );
+}
+
+function EditProfileForm() {
   const insets = useSafeAreaInsets();
   const user = useAuthStore((state) => state.session?.user);
   const updateUser = useAuthStore((state) => state.updateUser);
@@ -41,15 +58,16 @@ export function EditProfileScreen() {
   const [dob, setDob] = useState(referenceDob);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Set before the first await, so a second press in the same moment starts nothing.
-  const busyRef = useRef(false);
+  // A date of birth lies in the past: the picker ends at the day the screen opened.
+  const [today] = useState(() => new Date());
+  // Held from the press, so a second press in the same moment starts nothing.
+  const saving = useSingleFlight();
   const presignMutation = usePresignedUrlMutation();
   const updateUserMutation = useUpdateUserMutation();
 
-  const running = busy || updateUserMutation.isPending;
+  const running = saving.isRunning || updateUserMutation.isPending;
   const changed = name !== referenceName || dob.getTime() !== referenceDob.getTime() || picked !== null;
-  const canSubmit = !running && name.length > 0 && changed;
+  const canSubmit = !running && !isBlankName(name) && changed;
 
   const pickImage = async () => {
     try {
@@ -60,10 +78,7 @@ export function EditProfileScreen() {
     }
   };
 
-  const onSubmit = async () => {
-    if (busyRef.current || name.length === 0) return;
-    busyRef.current = true;
-    setBusy(true);
+  const submit = async () => {
     const image = picked;
     const changes = { name, dob: dob.toISOString() };
     try {
@@ -75,15 +90,17 @@ export function EditProfileScreen() {
     } catch (error) {
       if (error instanceof AvatarUploadError) {
         log.warn('Avatar not uploaded', error.message);
-        showErrorToast(error.step === 'upload' ? 'Failed to upload image' : 'Failed to process image');
+        showErrorToast(AVATAR_FAILURE_TEXT[error.step]);
       } else {
         log.warn('Profile not saved', describeFailure(error));
         showApiErrorToast(error);
       }
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
+  };
+
+  const onSubmit = () => {
+    if (isBlankName(name)) return;
+    void saving.run(submit);
   };
 
   const avatarUri = picked?.uri ?? user?.imageUrl ?? null;
@@ -97,7 +114,7 @@ export function EditProfileScreen() {
           accessibilityLabel="Change avatar"
           onPress={() => void pickImage()}
           className="mb-4 h-32 w-32 self-center overflow-hidden rounded-full bg-[#2B2B2B]">
-          {avatarUri ? <Image testID="edit-avatar" source={{ uri: avatarUri }} contentFit="cover" className="h-full w-full" /> : null}
+          {avatarUri ? <AvatarImage testID="edit-avatar" uri={avatarUri} contentFit="cover" className="h-full w-full" /> : null}
           <View className="absolute inset-0 items-center justify-center bg-black/40">
             <Ionicons name="camera-outline" size={32} color="white" />
           </View>
@@ -106,11 +123,12 @@ export function EditProfileScreen() {
         <NameAndBirthDateFields name={name} onChangeName={setName} dob={dob} onPressDob={() => setPickerOpen(true)} />
       </ScrollView>
       <View className="px-4 pt-2" style={{ paddingBottom: insets.bottom + 16 }}>
-        <Button text="Update" accessibilityRole="button" disabled={!canSubmit} isLoading={running} onPress={() => void onSubmit()} />
+        <Button text="Update" accessibilityRole="button" disabled={!canSubmit} isLoading={running} onPress={onSubmit} />
       </View>
       <DatePicker
         visible={pickerOpen}
         value={dob}
+        maximumDate={today}
         onConfirm={(date) => {
           setPickerOpen(false);
           setDob(date);

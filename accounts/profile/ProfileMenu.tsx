@@ -4,22 +4,21 @@ import { View } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
 import { useSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
+import { cn } from '@/core/ui/cn';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 
 import { MenuIcon, ProfileMenuItem } from './ProfileMenuItem';
 
 function LinkedAccountPictures() {
+  // Each picture overlaps the one before it; the margin sits on a plain view, which takes a
+  // negative class margin on every platform (an inline style on the image is lost on the web).
   return (
-    <View className="flex-row">
+    <View testID="linked-account-pictures" className="flex-row">
       {[Images.googleIcon, Images.appleIcon, Images.facebookIcon].map((picture, index) => (
-        <Image
-          key={index}
-          source={picture}
-          contentFit="cover"
-          className="h-5 w-5 rounded-full border border-black bg-white"
-          style={index > 0 ? { marginLeft: -6 } : undefined}
-        />
+        <View key={index} className={cn('h-5 w-5 overflow-hidden rounded-full border border-black bg-white', index > 0 && '-ml-1.5')}>
+          <Image source={picture} contentFit="cover" className="h-full w-full" />
+        </View>
       ))}
     </View>
   );

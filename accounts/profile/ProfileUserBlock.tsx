@@ -8,12 +8,12 @@ import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import type { UserProfile } from '@/core/session/sessionTypes';
 import { useSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
-import { AppImage } from '@/core/ui/AppImage';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
-import { Images } from '@/core/ui/images';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showSuccessToast } from '@/core/ui/toast';
+
+import { AvatarImage } from './AvatarImage';
 
 const log = createLogger('profile');
 
@@ -34,12 +34,7 @@ function SignedInBlock({ user }: { user: UserProfile }) {
 
   return (
     <View className="flex-row items-center gap-3">
-      <AppImage
-        testID="profile-avatar"
-        source={user.imageUrl ? { uri: user.imageUrl } : Images.userIcon}
-        contentFit="cover"
-        className="h-16 w-16 rounded-full"
-      />
+      <AvatarImage testID="profile-avatar" uri={user.imageUrl} contentFit="cover" className="h-16 w-16 rounded-full" />
       <View className="flex-1 gap-0.5">
         <ThemedText numberOfLines={1} className="text-lg font-bold">
           {user.name ?? ''}
@@ -77,7 +72,7 @@ function GuestBlock() {
   return (
     <View className="gap-3 rounded-xl border border-[#3A3A3A] p-4">
       <ThemedText className="text-center">Please sign in to access all features</ThemedText>
-      <Button className="w-full" text="Sign In" onPress={() => router.push('/getting-started')} />
+      <Button accessibilityRole="button" className="w-full" text="Sign In" onPress={() => router.push('/getting-started')} />
     </View>
   );
 }

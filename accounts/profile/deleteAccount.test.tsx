@@ -94,6 +94,7 @@ describe('account deletion', () => {
     ['the service message', { status: 400, body: { message: 'Pay your bill first' } }, 'Pay your bill first'],
     ['the fallback for an empty message', { status: 400, body: { message: '' } }, 'Failed to delete account'],
     ['the fallback without a message', { status: 500, body: {} }, 'Failed to delete account'],
+    ['the fallback offline', { fail: 'network' }, 'Failed to delete account'],
   ])('a refused DELETE shows %s and keeps the session and the screen', async (_case, reply, text1) => {
     const { view } = openDeleteAccount(() => reply);
     fireEvent.press(deleteButton());

@@ -9,7 +9,7 @@ import { DEFAULT_SUBSCRIPTION, type UserProfile } from '@/core/session/sessionTy
 import { DEFAULT_DOB } from '@/core/ui/AppConstants';
 import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
 import { mockDatePicker } from '@/jest/mocks/datePicker';
-import { mockFileUpload } from '@/jest/mocks/fileUpload';
+import { JPEG_SIGNATURE, mockFileUpload } from '@/jest/mocks/fileUpload';
 import { mockImagePicker } from '@/jest/mocks/imagePicker';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 import { HeaderlessStack } from '@/jest/routeTestShell';
@@ -134,8 +134,9 @@ describe('avatar', () => {
     expect(update()).toBeDisabled();
   });
 
-  test('without a size from the picker, the file is measured; a JPEG type is assumed', async () => {
+  test('without a size from the picker, the file is measured; its type is read from its leading bytes', async () => {
     mockImagePicker().mockResolvedValue({ uri: 'file:///cache/crop.jpg' });
+    mockFileUpload().readLeadingBytes.mockResolvedValue(JPEG_SIGNATURE);
     mockFileUpload().localFileSize.mockResolvedValue(777);
     const { sent } = openEditProfile();
     await pickAvatar();
@@ -168,5 +169,75 @@ describe('avatar', () => {
     await pickAvatar();
     expect(screen.getByTestId('edit-avatar').props.source).toMatchObject([{ uri: USER.imageUrl }]);
     expect(update()).toBeDisabled();
+  });
+});
+
+describe('edit form input', () => {
+  test('a name of blanks only is no name: "Update" stays disabled', async () => {
+    openEditProfile();
+    await act(async () => undefined);
+    typeName('   ');
+    expect(update()).toBeDisabled();
+    typeName(' Aung ');
+    expect(update()).toBeEnabled();
+  });
+
+  test('the date picker ends at today', () => {
+    openEditProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    expect(mockDatePicker().latestAllowed[0]?.toDateString()).toBe(new Date().toDateString());
+  });
+});
+
+const TEXT_BYTES = Uint8Array.from(Buffer.from('not a picture'));
+const SVG_BYTES = Uint8Array.from(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'));
+
+describe('avatar checks', () => {
+  test.each<[string, { uri: string; fileSize: number; mimeType?: string }, Uint8Array | null, string]>([
+    ['a 13-byte text file named .png', { uri: 'file:///cache/notes.png', fileSize: 13, mimeType: 'image/png' }, TEXT_BYTES, 'Choose a JPEG, PNG or WebP picture'],
+    ['an SVG reported as such', { uri: 'blob:svg', fileSize: 70, mimeType: 'image/svg+xml' }, SVG_BYTES, 'Choose a JPEG, PNG or WebP picture'],
+    ['an SVG without a reported type', { uri: 'blob:svg', fileSize: 70 }, SVG_BYTES, 'Choose a JPEG, PNG or WebP picture'],
+    ['a GIF', { uri: 'file:///cache/a.gif', fileSize: 40, mimeType: 'image/gif' }, Uint8Array.from(Buffer.from('GIF89a')), 'Choose a JPEG, PNG or WebP picture'],
+    ['a file that cannot be read', { uri: 'file:///cache/gone.png', fileSize: 40, mimeType: 'image/png' }, null, 'Failed to process image'],
+  ])('%s is refused before an upload address is asked for', async (_case, picked, bytes, text1) => {
+    mockImagePicker().mockResolvedValue(picked);
+    mockFileUpload().readLeadingBytes.mockResolvedValue(bytes);
+    const { sent } = openEditProfile();
+    await pickAvatar();
+    fireEvent.press(update());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1 }));
+    expect(sent()).toEqual([]);
+    expect(mockFileUpload().putLocalFile).not.toHaveBeenCalled();
+  });
+
+  test('a picture the picker calls JPEG is sent with the type its bytes announce', async () => {
+    mockImagePicker().mockResolvedValue({ uri: 'file:///cache/crop.jpg', fileSize: 10, mimeType: 'image/jpeg' });
+    mockFileUpload().readLeadingBytes.mockResolvedValue(Uint8Array.from([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50]));
+    openEditProfile();
+    await pickAvatar();
+    fireEvent.press(update());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Success' }));
+    expect(mockFileUpload().putLocalFile.mock.calls[0]?.[2]).toBe('image/webp');
+  });
+
+  test.each<[string, Replies, () => void]>([
+    ['the service refuses the size', { presign: { status: 413, body: { errorCode: 'ERR_FILE_TOO_LARGE', message: 'The picture is too large' } } }, () => undefined],
+    ['the storage refuses the upload', {}, () => mockFileUpload().putLocalFile.mockResolvedValue(413)],
+  ])('a picture too large says so when %s, and sends no PATCH', async (_case, replies, arrange) => {
+    mockImagePicker().mockResolvedValue(PICKED);
+    arrange();
+    const { patches } = openEditProfile(USER, replies);
+    await pickAvatar();
+    fireEvent.press(update());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The picture is too large' }));
+    expect(patches()).toEqual([]);
+  });
+
+  test('an avatar that cannot be drawn gives way to the default picture', async () => {
+    openEditProfile();
+    await act(async () => undefined);
+    expect(screen.getByTestId('edit-avatar').props.source).toMatchObject([{ uri: USER.imageUrl }]);
+    fireEvent(screen.getByTestId('edit-avatar'), 'error', { nativeEvent: { error: 'not an image' } });
+    expect(screen.getByTestId('edit-avatar').props.source).not.toMatchObject([{ uri: USER.imageUrl }]);
   });
 });

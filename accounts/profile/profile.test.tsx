@@ -152,6 +152,13 @@ describe('profile hub', () => {
     expect(requests).toHaveLength(0);
   });
 
+  test('the controls of the user block are named for a screen reader: the guest\'s "Sign In" and the edit pencil', async () => {
+    openProfile();
+    expect(await screen.findByRole('button', { name: 'Sign In' })).toBeTruthy();
+    act(() => signIn());
+    expect(await screen.findByRole('link', { name: 'Edit Profile' })).toBeTruthy();
+  });
+
   test('the user block: name, default avatar, and the id copied before its toast', async () => {
     signIn();
     openProfile();

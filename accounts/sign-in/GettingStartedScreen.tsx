@@ -7,10 +7,12 @@ import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/ui/AppConstants';
 import { Button } from '@/core/ui/Button';
+import { cn } from '@/core/ui/cn';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 import { openBrowser } from '@/core/ui/openBrowser';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { PHONE_ROUTE } from './PhoneScreen';
 import { useSigninWithApple, useSigninWithFacebook, useSigninWithGoogle } from './useSigninWithProviders';
@@ -21,9 +23,17 @@ function openPage(url: string): void {
   openBrowser(url).catch((error: unknown) => log.warn('The page could not be opened', { reason: describeError(error) }));
 }
 
-function ProviderButton({ label, icon, onPress }: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
+type ProviderButtonProps = { label: string; icon: ImageSourcePropType; onPress: () => void; disabled: boolean };
+
+function ProviderButton({ label, icon, onPress, disabled }: ProviderButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} className="active:opacity-70">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      className={cn('active:opacity-70', disabled && 'opacity-50')}>
       <Image source={icon} contentFit="contain" className="h-10 w-10" />
     </Pressable>
   );
@@ -36,10 +46,14 @@ export function GettingStartedScreen() {
   const { signinWithGoogle } = useSigninWithGoogle();
   const signinWithFacebook = useSigninWithFacebook();
   const { signinWithApple } = useSigninWithApple();
+  // One sign-in at a time, held from the moment a provider is chosen: a second provider's window
+  // finished later would otherwise replace the first one's session.
+  const { run, isRunning } = useSingleFlight();
 
   // The flows end on their own; nothing waits for them.
-  const handleContinueWithGoogle = () => void signinWithGoogle();
-  const handleContinueWithApple = () => void signinWithApple();
+  const handleContinueWithGoogle = () => void run(signinWithGoogle);
+  const handleContinueWithFacebook = () => void run(signinWithFacebook);
+  const handleContinueWithApple = () => void run(signinWithApple);
 
   return (
     <ScrollView className="flex-1 bg-black" contentContainerClassName="grow" contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
@@ -57,9 +71,9 @@ export function GettingStartedScreen() {
         />
         <ThemedText className="text-xs text-secondary">{_({ id: '3sdXSx', message: '(or) Continue with' })}</ThemedText>
         <View className="flex-row items-center justify-center gap-6">
-          <ProviderButton label="Google" icon={Images.googleIcon} onPress={handleContinueWithGoogle} />
-          <ProviderButton label="Facebook" icon={Images.facebookIcon} onPress={() => void signinWithFacebook()} />
-          <ProviderButton label="Apple" icon={Images.appleIcon} onPress={handleContinueWithApple} />
+          <ProviderButton label="Google" icon={Images.googleIcon} onPress={handleContinueWithGoogle} disabled={isRunning} />
+          <ProviderButton label="Facebook" icon={Images.facebookIcon} onPress={handleContinueWithFacebook} disabled={isRunning} />
+          <ProviderButton label="Apple" icon={Images.appleIcon} onPress={handleContinueWithApple} disabled={isRunning} />
         </View>
         <ThemedText className="mt-2 text-center text-xs text-secondary">
           <Trans

@@ -13,9 +13,11 @@ import { useLoadingStore } from '@/core/ui/loadingStore';
 import { Switch } from '@/core/ui/Switch';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toast';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { useConnectSocialMutation, useDisconnectSocialMutation } from './connectSocialRequests';
 import type { SocialProvider } from './socialCredential';
+import { SignedInOnly } from './SignedInOnly';
 import { linkedAccountId, SOCIAL_PROVIDER_ROWS, type SocialProviderRow } from './socialProviderRows';
 import { getAppleCredential } from './useAppleAuth';
 import { getFacebookCredential } from './useFacebookAuth';
@@ -44,8 +46,18 @@ type SwitchOverride = { provider: SocialProvider; value: boolean };
 
 /** Links and unlinks the Google, Facebook and Apple accounts that sign in to the user's account. */
 export function LinkAccountsScreen() {
+  return (
+    <SignedInOnly>
+      <LinkAccountRows />
+    </SignedInOnly>
+  );
+}
+
+function LinkAccountRows() {
   const { _ } = useLingui();
   const user = useAuthStore((state) => state.session?.user ?? null);
+  // One link or unlink at a time, taken at the toggle, before the disabled switches have drawn.
+  const { run } = useSingleFlight();
   const userId = user?.id ?? '';
   const connect = useConnectSocialMutation(userId);
   const disconnect = useDisconnectSocialMutation(userId);
@@ -93,7 +105,7 @@ export function LinkAccountsScreen() {
 
   const onToggle = (row: SocialProviderRow, value: boolean) => {
     if (value) {
-      void handleConnect(row);
+      void run(() => handleConnect(row));
       return;
     }
     setOverride({ provider: row.provider, value: false });
@@ -137,7 +149,7 @@ export function LinkAccountsScreen() {
         confirmText="Unlink"
         isLoading={confirming !== null && running === confirming.provider}
         onConfirm={() => {
-          if (confirming) void handleDisconnect(confirming);
+          if (confirming) void run(() => handleDisconnect(confirming));
         }}
         onCancel={cancelUnlink}
       />

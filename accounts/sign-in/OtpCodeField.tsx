@@ -6,6 +6,14 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 export const OTP_LENGTH = 6;
 
+/**
+ * The code as the field keeps it: digits only, then cut to the code's length, so a pasted code with
+ * a blank or a line break around it (as copied from a message) keeps all its digits.
+ */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+}
+
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
@@ -41,11 +49,10 @@ export function OtpCodeField({ value, onChangeText, onSubmit }: Props) {
         testID="otp-input"
         accessibilityLabel="Verification code"
         value={value}
-        onChangeText={(text) => onChangeText(text.slice(0, OTP_LENGTH))}
+        onChangeText={(text) => onChangeText(codeDigits(text))}
         onSubmitEditing={onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={OTP_LENGTH}
         autoFocus
         keyboardType="number-pad"
         inputMode="numeric"

@@ -10,9 +10,11 @@ import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { isMyanmarMobileNumber, toInternationalNumber } from './myanmarMobileNumber';
 import { useRequestOtpMutation } from './otpRequests';
+import { usePendingPhoneNumber } from './pendingPhoneNumber';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
 
 export const PHONE_ROUTE = '/phone';
@@ -24,17 +26,21 @@ export function PhoneScreen() {
   const [typed, setTyped] = useState('');
   const requestOtp = useRequestOtpMutation();
   const dialogs = useAccountStateDialogs();
+  const flight = useSingleFlight();
 
-  const handleContinue = () => {
-    const phone = toInternationalNumber(typed);
-    requestOtp.mutate(
-      { phone },
-      {
-        onSuccess: () => router.push({ pathname: VERIFY_OTP_ROUTE, params: { phone } }),
-        onError: (error) => handleAuthLoginError(error, dialogs),
-      },
-    );
-  };
+  const handleContinue = () =>
+    void flight.run(async () => {
+      const phone = toInternationalNumber(typed);
+      try {
+        await requestOtp.mutateAsync({ phone });
+      } catch (error) {
+        handleAuthLoginError(error, dialogs);
+        return;
+      }
+      if (!flight.isMounted()) return;
+      usePendingPhoneNumber.getState().setPhone(phone);
+      router.push(VERIFY_OTP_ROUTE);
+    });
 
   return (
     <Layout.Screen>
@@ -67,7 +73,7 @@ export function PhoneScreen() {
           text="Continue"
           accessibilityRole="button"
           disabled={!isMyanmarMobileNumber(typed)}
-          isLoading={requestOtp.isPending}
+          isLoading={flight.isRunning}
           onPress={handleContinue}
         />
       </View>

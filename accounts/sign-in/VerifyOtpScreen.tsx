@@ -1,5 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { logFBSDKLoginSuccess } from '@/core/analytics/facebookSdk';
 import { describeFailure } from '@/core/api/apiError';
 import { handleAuthLoginError } from '@/core/api/authLoginError';
 import { createLogger } from '@/core/logging/logger';
-import { firstParam } from '@/core/navigation/routeParams';
 import { useAuthStore } from '@/core/session/authStore';
 import { Button } from '@/core/ui/Button';
 import { cn } from '@/core/ui/cn';
@@ -16,10 +15,13 @@ import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
-import { showSuccessToast } from '@/core/ui/toast';
+import { hideToast, showSuccessToast } from '@/core/ui/toast';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { OTP_LENGTH, OtpCodeField } from './OtpCodeField';
 import { useRequestOtpMutation, useVerifyOtpMutation } from './otpRequests';
+import { usePendingPhoneNumber } from './pendingPhoneNumber';
+import { PHONE_ROUTE } from './PhoneScreen';
 import { useSignInNavigation } from './signInNavigation';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
 import { useDeviceLimitLogin } from './useDeviceLimitLogin';
@@ -27,15 +29,21 @@ import { useResendCountdown } from './useResendCountdown';
 
 const log = createLogger('phoneSignIn');
 
-/** The second step of phone sign-in: the code sent to the number of the route's `phone`. */
+/**
+ * The second step of phone sign-in: the code sent to the number the phone screen kept. Reached
+ * without one (an address typed or reloaded), it sends the user back to the number screen.
+ */
 export function VerifyOtpScreen() {
+  // Read once: the number of this screen stays the same after the sign-in has used it.
+  const [phone] = useState(() => usePendingPhoneNumber.getState().phone);
+  return phone ? <CodeForm phone={phone} /> : <Redirect href={PHONE_ROUTE} />;
+}
+
+function CodeForm({ phone }: { phone: string }) {
   const insets = useSafeAreaInsets();
-  const phone = firstParam(useLocalSearchParams<{ phone?: string }>().phone) ?? '';
   const [code, setCode] = useState('');
-  const [isVerifying, setIsVerifying] = useState(false);
-  // Set before the first await, so a second tap or submit in the same moment finds it set.
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
+  const verifying = useSingleFlight();
+  const resending = useSingleFlight();
   const { secondsLeft, restart } = useResendCountdown();
   const requestOtp = useRequestOtpMutation();
   const verifyOtp = useVerifyOtpMutation();
@@ -44,44 +52,41 @@ export function VerifyOtpScreen() {
   const signIn = useAuthStore((state) => state.signIn);
   const { continueAfterSignIn } = useSignInNavigation();
 
-  const canResend = secondsLeft === 0 && !requestOtp.isPending;
+  const canResend = secondsLeft === 0 && !resending.isRunning;
 
   const handleRequestOtp = () => {
-    if (!canResend || resendingRef.current) return;
-    resendingRef.current = true;
-    requestOtp.mutate(
-      { phone },
-      {
-        onSettled: () => {
-          resendingRef.current = false;
-        },
-        onSuccess: () => {
-          showSuccessToast('Otp sent successfully');
-          restart();
-        },
-        onError: (error) => handleAuthLoginError(error, dialogs),
-      },
-    );
+    if (secondsLeft > 0) return;
+    void resending.run(async () => {
+      try {
+        await requestOtp.mutateAsync({ phone });
+      } catch (error) {
+        handleAuthLoginError(error, dialogs);
+        return;
+      }
+      showSuccessToast('Otp sent successfully');
+      restart();
+    });
   };
 
-  const handleVerify = async () => {
-    if (verifyingRef.current || code.length !== OTP_LENGTH) return;
-    verifyingRef.current = true;
-    setIsVerifying(true);
-    try {
-      const answer = await withDeviceLimit((deviceLimitPrompt) => verifyOtp.mutateAsync({ phone, otp: code, deviceLimitPrompt }));
-      if (!answer) return;
-      await signIn(answer);
-      logLoginSuccess('phone');
-      logFBSDKLoginSuccess('phone');
-      continueAfterSignIn(answer.user);
-    } catch (error) {
-      log.info('Phone sign-in failed', describeFailure(error));
-      handleAuthLoginError(error, dialogs);
-    } finally {
-      verifyingRef.current = false;
-      setIsVerifying(false);
-    }
+  const handleVerify = () => {
+    if (code.length !== OTP_LENGTH) return;
+    void verifying.run(async () => {
+      try {
+        const answer = await withDeviceLimit((deviceLimitPrompt) => verifyOtp.mutateAsync({ phone, otp: code, deviceLimitPrompt }));
+        // A user who left the code screen meanwhile is not signed in behind their back.
+        if (!answer || !verifying.isMounted()) return;
+        await signIn(answer);
+        logLoginSuccess('phone');
+        logFBSDKLoginSuccess('phone');
+        // A refusal of an earlier code must not stay on screen over the next step.
+        hideToast();
+        usePendingPhoneNumber.getState().setPhone(null);
+        if (verifying.isMounted()) continueAfterSignIn(answer.user);
+      } catch (error) {
+        log.info('Phone sign-in failed', describeFailure(error));
+        handleAuthLoginError(error, dialogs);
+      }
+    });
   };
 
   return (
@@ -92,7 +97,7 @@ export function VerifyOtpScreen() {
         <ThemedText className="text-2xl font-bold">Verify OTP</ThemedText>
         <ThemedText className="text-center text-secondary">We have sent a verification code to your phone number</ThemedText>
         <View className="mt-6 w-full">
-          <OtpCodeField value={code} onChangeText={setCode} onSubmit={() => void handleVerify()} />
+          <OtpCodeField value={code} onChangeText={setCode} onSubmit={handleVerify} />
         </View>
         <View className="mt-4 flex-row flex-wrap items-center justify-center gap-1">
           <ThemedText className="text-secondary">Didn&apos;t receive the code?</ThemedText>
@@ -108,8 +113,8 @@ export function VerifyOtpScreen() {
           text="Verify"
           accessibilityRole="button"
           disabled={code.length !== OTP_LENGTH}
-          isLoading={isVerifying}
-          onPress={() => void handleVerify()}
+          isLoading={verifying.isRunning}
+          onPress={handleVerify}
         />
       </View>
     </Layout.Screen>

@@ -9,13 +9,13 @@ type Listener = (event: Message) => void;
 
 const PAGE_ORIGIN = 'http://demo.test:4010';
 let listeners: Listener[];
-let popup: { closed: boolean };
+let popup: { closed: boolean; close: jest.Mock };
 let open: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   listeners = [];
-  popup = { closed: false };
+  popup = { closed: false, close: jest.fn() };
   open = jest.fn(() => popup);
   Object.assign(window, {
     open,
@@ -62,6 +62,16 @@ test('closing the page, or an answer without a token, gives none', async () => {
   post({ data: { type: 'velmora:demo-sign-in', token: '' } });
   await expect(empty).resolves.toBeNull();
   expect(listeners).toEqual([]);
+});
+
+test('the answer is kept even when the page is seen closed right after it, and the app closes the page', async () => {
+  const answer = openDemoSignIn('google');
+  expect(popup.close).not.toHaveBeenCalled();
+  post({ data: { type: 'velmora:demo-sign-in', token: 'the-page-token' } });
+  popup.closed = true;
+  jest.advanceTimersByTime(300);
+  await expect(answer).resolves.toMatchObject({ token: 'the-page-token' });
+  expect(popup.close).toHaveBeenCalledTimes(1);
 });
 
 test('a blocked window fails', async () => {

@@ -20,7 +20,7 @@ function readAnswer(data: unknown): DemoSignInAnswer | null {
 /**
  * Opens the demo service's page that stands in for a provider's sign-in in the browser build, and
  * resolves with the token it hands back, or null when the user cancels or closes it. Only a message
- * from that window and the service's origin counts.
+ * from that window and the service's origin counts; the app closes the window once it has the answer.
  */
 export function openDemoSignIn(provider: DemoProvider, params: Record<string, string> = {}): Promise<DemoSignInAnswer | null> {
   const page = new URL(`/__demo/sign-in/${provider}`, new URL(getApiBaseUrl()).origin);
@@ -36,6 +36,9 @@ export function openDemoSignIn(provider: DemoProvider, params: Record<string, st
     const onMessage = (event: MessageEvent) => {
       if (event.source !== opened || event.origin !== page.origin) return;
       if (!isJsonObject(event.data) || event.data.type !== ANSWER_TYPE) return;
+      // The page waits for the app to close it: a page that closed itself after answering could be
+      // seen closed before its answer arrived, and a busy browser then lost the sign-in.
+      opened.close();
       finish(readAnswer(event.data));
     };
     window.addEventListener('message', onMessage);

@@ -1,6 +1,7 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
 import { isJsonObject } from '@/core/json/jsonObject';
+import { isAndroid } from '@/core/ui/platform';
 
 import type { GoogleSignInAnswer, GoogleSignInPlatform } from './socialProviderTypes';
 
@@ -14,9 +15,9 @@ function readAnswer(answer: unknown): GoogleSignInAnswer {
 export const googleSignIn: GoogleSignInPlatform = {
   configure: ({ webClientId, iosClientId }) => GoogleSignin.configure({ webClientId, ...(iosClientId ? { iosClientId } : {}) }),
   hasPlayServices: () => GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }),
-  hasPreviousSignIn: () => GoogleSignin.hasPreviousSignIn(),
-  revokeAccess: async () => {
-    await GoogleSignin.revokeAccess();
+  // On Android, Google signs the remembered account in without asking; revoking it makes it ask.
+  forgetPreviousAccount: async () => {
+    if (isAndroid && GoogleSignin.hasPreviousSignIn()) await GoogleSignin.revokeAccess();
   },
   signIn: async () => readAnswer(await GoogleSignin.signIn()),
   failureCode: (error) => {

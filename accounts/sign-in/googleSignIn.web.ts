@@ -5,8 +5,7 @@ import type { GoogleSignInPlatform } from './socialProviderTypes';
 export const googleSignIn: GoogleSignInPlatform = {
   configure: () => undefined,
   hasPlayServices: async () => true,
-  hasPreviousSignIn: () => false,
-  revokeAccess: async () => undefined,
+  forgetPreviousAccount: async () => undefined,
   signIn: async () => {
     const answer = await openDemoSignIn('google');
     return answer ? { type: 'success', idToken: answer.token } : { type: 'cancelled' };

@@ -12,6 +12,7 @@ import { SignInProviders, namedScreen } from '@/jest/signInProviders';
 
 import { AuthGroupLayout } from './AuthGroupLayout';
 import { isMyanmarMobileNumber, toInternationalNumber } from './myanmarMobileNumber';
+import { usePendingPhoneNumber } from './pendingPhoneNumber';
 import { PhoneScreen } from './PhoneScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
@@ -66,6 +67,8 @@ async function typeCode(code = CODE) {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   useAuthStore.setState({ session: null });
+  // The code screen's number, as the phone screen leaves it after a sent code.
+  usePendingPhoneNumber.setState({ phone: PHONE });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -103,7 +106,8 @@ describe('the mobile number', () => {
 });
 
 describe('the phone screen', () => {
-  test('"Continue" waits for a valid number, asks for a code and opens the code screen with the number', async () => {
+  test('"Continue" waits for a valid number, asks for a code and opens the code screen with the number kept in memory', async () => {
+    usePendingPhoneNumber.setState({ phone: null });
     const { view, sent } = openApp('/phone', () => ({ status: 201, body: { sent: true } }));
     const button = screen.getByRole('button', { name: 'Continue' });
     fireEvent.changeText(screen.getByTestId('phone-input'), '0912345');
@@ -113,7 +117,9 @@ describe('the phone screen', () => {
 
     fireEvent.press(button);
     await waitFor(() => expect(view.getPathname()).toBe('/verify-otp'));
-    expect(view.getSearchParams()).toEqual({ phone: PHONE });
+    // The number stays out of the address, and so out of the browser's history.
+    expect(view.getSearchParams()).toEqual({});
+    expect(usePendingPhoneNumber.getState().phone).toBe(PHONE);
     expect(sent('auth/request-otp')).toEqual([{ phone: PHONE }]);
   });
 
@@ -147,7 +153,7 @@ describe('the phone screen', () => {
 describe('the code screen', () => {
   test('the resend link counts down from 60 and, at 0, asks again and counts from 60', async () => {
     jest.useFakeTimers();
-    const { sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => ({ status: 201, body: {} }));
+    const { sent } = openApp('/verify-otp', () => ({ status: 201, body: {} }));
     expect(screen.getByText('Request again in (60s)')).toBeTruthy();
     fireEvent.press(screen.getByText('Request again in (60s)'));
     await act(() => jest.advanceTimersByTimeAsync(59_000));
@@ -167,7 +173,7 @@ describe('the code screen', () => {
 
   test('a refused resend shows the failure and leaves the link ready', async () => {
     jest.useFakeTimers();
-    openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => refusal(429, { message: 'Too many requests' }));
+    openApp('/verify-otp', () => refusal(429, { message: 'Too many requests' }));
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     fireEvent.press(screen.getByText('Request again'));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -177,7 +183,7 @@ describe('the code screen', () => {
 
   test('"Verify" sends the number, the code and the device, once, however often it is pressed', async () => {
     let answer!: (reply: FakeReply) => void;
-    const { sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, (request) =>
+    const { sent } = openApp('/verify-otp', (request) =>
       request.path === 'auth/verify-otp' ? new Promise<FakeReply>((resolve) => (answer = resolve)) : { status: 200, body: {} },
     );
     const button = screen.getByRole('button', { name: 'Verify' });
@@ -214,7 +220,7 @@ describe('the code screen', () => {
     ['a user with an empty name goes to onboarding', { id: 'user-9', name: '', dob: '2000-01-01T00:00:00.000Z' }, '/personal-info'],
   ])('%s', async (_case, user, pathname) => {
     const { view } = openApp('/movie/m-1', () => signedIn(user));
-    act(() => router.push(`/verify-otp?phone=${encodeURIComponent(PHONE)}`));
+    act(() => router.push('/verify-otp'));
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(view.getPathname()).toBe(pathname));
@@ -228,7 +234,7 @@ describe('the code screen', () => {
   });
 
   test('with nothing beneath the sign-in screens, a signed-in user lands on the home tab, with no way back', async () => {
-    const { view } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => signedIn());
+    const { view } = openApp('/verify-otp', () => signedIn());
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(view.getPathname()).toBe('/home'));
@@ -237,7 +243,7 @@ describe('the code screen', () => {
 
   test('"Continue" at the device limit signs in with leave to sign the listed devices out', async () => {
     const { view, sent } = openApp('/movie/m-1', (request) => ((request.body as { deviceLimitPrompt: boolean }).deviceLimitPrompt ? deviceLimit : signedIn()));
-    act(() => router.push(`/verify-otp?phone=${encodeURIComponent(PHONE)}`));
+    act(() => router.push('/verify-otp'));
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() =>
@@ -249,7 +255,7 @@ describe('the code screen', () => {
   });
 
   test('"cancel" at the device limit leaves the screen as it was, silently', async () => {
-    const { view, sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => deviceLimit);
+    const { view, sent } = openApp('/verify-otp', () => deviceLimit);
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(shownText('cancel')).toBeTruthy());
@@ -265,10 +271,15 @@ describe('the code screen', () => {
 
   test.each<[string, FakeReply, string]>([
     ['a refused code shows the service message', refusal(400, { errorCode: 'ERR_OTP_INVALID', message: 'Invalid OTP' }), 'Invalid OTP'],
+    [
+      'a number locked after too many wrong codes shows the service message',
+      refusal(429, { errorCode: 'ERR_OTP_ATTEMPTS_EXCEEDED', message: 'Too many attempts. Please wait and try again.' }),
+      'Too many attempts. Please wait and try again.',
+    ],
     ['a second refusal at the limit shows its message', deviceLimit, 'Device limit reached'],
     ['an unreadable answer shows the fallback', { status: 200, body: { accessToken: ACCESS_TOKEN } }, 'Something went wrong'],
   ])('%s, and the code can be sent again', async (_case, reply, text1) => {
-    const { sent } = openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => reply);
+    const { sent } = openApp('/verify-otp', () => reply);
     await typeCode();
     fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     if (reply === deviceLimit) {
@@ -285,7 +296,7 @@ describe('the code screen', () => {
     const lines: string[] = [];
     setLogTransport((_level, line, details) => lines.push([line, ...details.map((detail) => JSON.stringify(detail))].join(' ')));
     let attempt = 0;
-    openApp(`/verify-otp?phone=${encodeURIComponent(PHONE)}`, () => {
+    openApp('/verify-otp', () => {
       attempt += 1;
       return attempt === 1 ? refusal(400, { message: `Invalid OTP ${CODE} for ${PHONE}` }) : signedIn({ id: 'user-9', name: null });
     });
@@ -297,5 +308,74 @@ describe('the code screen', () => {
     expect(lines.length).toBeGreaterThan(0);
     const written = lines.join('\n');
     for (const secret of ['12345678', ACCESS_TOKEN, REFRESH_TOKEN]) expect(written).not.toContain(secret);
+  });
+});
+
+describe('the code screen without a number', () => {
+  test('a code screen reached without a number (an address typed or reloaded) sends the user to the number screen', async () => {
+    usePendingPhoneNumber.setState({ phone: null });
+    const { view, sent } = openApp('/verify-otp', () => signedIn());
+    await waitFor(() => expect(view.getPathname()).toBe('/phone'));
+    expect(screen.getByTestId('phone-input')).toBeTruthy();
+    expect(sent('auth/verify-otp')).toEqual([]);
+  });
+
+  test('after the sign-in the number is no longer kept', async () => {
+    const { view } = openApp('/movie/m-1', () => signedIn());
+    act(() => router.push('/verify-otp'));
+    await typeCode();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/movie/m-1'));
+    expect(usePendingPhoneNumber.getState().phone).toBeNull();
+  });
+});
+
+describe('the code field', () => {
+  test.each([
+    ['six digits', '482913', '482913'],
+    ['a pasted code with a leading blank', ' 482913', '482913'],
+    ['a pasted code with a line break after it', '482913\n', '482913'],
+    ['a code with a blank in the middle', '482 913', '482913'],
+    ['letters', 'abc12', '12'],
+    ['more than six digits', '48291377', '482913'],
+  ])('%s keeps %p as %p', async (_case, typed, kept) => {
+    openApp('/verify-otp', () => signedIn());
+    fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    await settle();
+    expect(screen.getByTestId('otp-input').props.value).toBe(kept);
+  });
+});
+
+describe('a verification that outlives its screen', () => {
+  test('a user who goes back while the code is checked is not signed in and not moved', async () => {
+    let answer!: (reply: FakeReply) => void;
+    const { view } = openApp('/movie/m-1', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    act(() => router.push('/verify-otp'));
+    await typeCode();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await settle();
+    act(() => router.back());
+    await waitFor(() => expect(view.getPathname()).toBe('/movie/m-1'));
+    await act(async () => answer(signedIn()));
+    await settle();
+    expect(useAuthStore.getState().session).toBeNull();
+    expect(view.getPathname()).toBe('/movie/m-1');
+  });
+
+  test('the refusal of a wrong code is taken off the screen once the right code is accepted', async () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    let attempt = 0;
+    const { view } = openApp('/movie/m-1', () => {
+      attempt += 1;
+      return attempt === 1 ? refusal(400, { message: 'The code is not correct' }) : signedIn({ id: 'user-9', name: null });
+    });
+    act(() => router.push('/verify-otp'));
+    await typeCode();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The code is not correct' }));
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/personal-info'));
+    expect(hide).toHaveBeenCalled();
   });
 });

@@ -9,8 +9,11 @@ export type GoogleSignInPlatform = {
   configure(ids: { webClientId: string; iosClientId: string }): void;
   /** Rejects with a coded failure when Play services are missing. */
   hasPlayServices(): Promise<boolean>;
-  hasPreviousSignIn(): boolean;
-  revokeAccess(): Promise<void>;
+  /**
+   * Forgets the account chosen at an earlier sign-in, so that Google asks which account to use;
+   * nothing to do where Google does not pick the remembered account by itself.
+   */
+  forgetPreviousAccount(): Promise<void>;
   signIn(): Promise<GoogleSignInAnswer>;
   failureCode(error: unknown): GoogleFailureCode | null;
 };

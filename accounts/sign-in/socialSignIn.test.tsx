@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
@@ -157,6 +158,51 @@ describe.each(PROVIDERS)('signing in with $name', ({ name, method, path, succeed
   });
 });
 
+describe('one sign-in at a time', () => {
+  test('while the Google account choice is open, Apple does not start; backing out frees the buttons again', async () => {
+    let chooseAccount!: (answer: { type: 'success'; idToken: string } | { type: 'cancelled' }) => void;
+    mockGoogleSignIn().signIn.mockImplementation(() => new Promise((resolve) => (chooseAccount = resolve)));
+    answerAppleWith(APPLE_ID_TOKEN);
+    const api = openGettingStarted();
+    fireEvent.press(screen.getByRole('button', { name: 'Google' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Apple' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Apple' }));
+    await settle();
+    expect(mockAppleSignIn().signIn).not.toHaveBeenCalled();
+
+    await act(async () => chooseAccount({ type: 'cancelled' }));
+    expect(screen.getByRole('button', { name: 'Apple' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Apple' }));
+    expect(await screen.findByText('home tab')).toBeOnTheScreen();
+    expect(api.requests.map((request) => request.path)).toEqual(['auth/apple']);
+  });
+
+  test('an account chosen after the user left getting started signs nobody in', async () => {
+    let chooseAccount!: (answer: { type: 'success'; idToken: string }) => void;
+    mockGoogleSignIn().signIn.mockImplementation(() => new Promise((resolve) => (chooseAccount = resolve)));
+    const api = installFakeApi(() => signedIn());
+    renderRouter(
+      {
+        _layout: HeaderlessStack,
+        'movie/[id]': namedScreen('title screen'),
+        '(auth)/_layout': AuthGroupLayout,
+        '(auth)/getting-started': GettingStartedScreen,
+      },
+      { initialUrl: '/movie/m-1', wrapper: SignInProviders },
+    );
+    act(() => router.push('/getting-started'));
+    fireEvent.press(screen.getByRole('button', { name: 'Google' }));
+    await settle();
+    act(() => router.back());
+    expect(await screen.findByText('title screen')).toBeOnTheScreen();
+    await act(async () => chooseAccount({ type: 'success', idToken: GOOGLE_ID_TOKEN }));
+    await settle();
+    expect(api.requests).toEqual([]);
+    expect(useAuthStore.getState().session).toBeNull();
+  });
+});
+
 describe('the device limit', () => {
   test('a decline leaves the user on getting started, signed out, with the overlay off', async () => {
     PROVIDERS[1]?.succeed();
@@ -229,11 +275,10 @@ describe('the Google step', () => {
     expect(api.requests).toEqual([]);
   });
 
-  test('a remembered account is revoked first, so Google asks which account to use', async () => {
+  test('a remembered account is forgotten first, so Google asks which account to use', async () => {
     const google = mockGoogleSignIn();
-    google.hasPreviousSignIn.mockReturnValue(true);
     const order: string[] = [];
-    google.revokeAccess.mockImplementation(async () => order.push('revoke'));
+    google.forgetPreviousAccount.mockImplementation(async () => order.push('revoke'));
     google.signIn.mockImplementation(async () => {
       order.push('sign in');
       return { type: 'cancelled' };

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { buildSettings } from '@/core/config/buildSettings';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-import { isAndroid } from '@/core/ui/platform';
 import { showErrorToast } from '@/core/ui/toast';
 
 import { googleSignIn } from './googleSignIn';
@@ -18,8 +17,7 @@ googleSignIn.configure({ webClientId: buildSettings.googleWebClientId, iosClient
 export async function getGoogleCredential(): Promise<GoogleCredential | null> {
   try {
     await googleSignIn.hasPlayServices();
-    // Revoking the remembered account makes Google ask which account to use every time.
-    if (isAndroid && googleSignIn.hasPreviousSignIn()) await googleSignIn.revokeAccess();
+    await googleSignIn.forgetPreviousAccount();
     const answer = await googleSignIn.signIn();
     return answer.type === 'success' && answer.idToken ? { idToken: answer.idToken } : null;
   } catch (error) {

@@ -8,6 +8,7 @@ import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import type { AuthResponse } from '@/core/session/sessionTypes';
 import { useLoadingStore } from '@/core/ui/loadingStore';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { useSignInNavigation } from './signInNavigation';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
@@ -25,30 +26,33 @@ type SocialSignInSteps<Credential> = {
 
 /**
  * A provider's sign-in: its credential exchanged for a session through the device-limit protocol,
- * then the tab shell alone. Resolves when it has ended; it never fails.
+ * then the tab shell alone. Resolves when it has ended; it never fails. A flow whose screen has gone
+ * (a provider window finished after the user left) signs nobody in.
  */
 export function useSocialSignIn<Credential>({ method, getCredential, request }: SocialSignInSteps<Credential>): () => Promise<void> {
   const { withDeviceLimit } = useDeviceLimitLogin();
   const dialogs = useAccountStateDialogs();
   const { openTabShellAlone } = useSignInNavigation();
+  // Only whether the screen is still there: the screen itself holds the one-sign-in-at-a-time guard.
+  const { isMounted } = useSingleFlight();
 
   return useCallback(async () => {
     const credential = await getCredential();
-    if (!credential) return;
+    if (!credential || !isMounted()) return;
     const loading = useLoadingStore.getState();
     loading.setLoading(true);
     try {
       const answer = await withDeviceLimit((deviceLimitPrompt) => request(credential, deviceLimitPrompt));
-      if (!answer) return;
+      if (!answer || !isMounted()) return;
       await useAuthStore.getState().signIn(answer);
       logLoginSuccess(method);
       logFBSDKLoginSuccess(method);
-      openTabShellAlone();
+      if (isMounted()) openTabShellAlone();
     } catch (error) {
       log.info(`Sign-in with ${method} failed`, describeFailure(error));
       handleAuthLoginError(error, dialogs);
     } finally {
       useLoadingStore.getState().setLoading(false);
     }
-  }, [dialogs, getCredential, method, openTabShellAlone, request, withDeviceLimit]);
+  }, [dialogs, getCredential, isMounted, method, openTabShellAlone, request, withDeviceLimit]);
 }

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SignedInOnly } from '@/accounts/sign-in/SignedInOnly';
 import { useDeviceLimitLogin } from '@/accounts/sign-in/useDeviceLimitLogin';
 import { describeFailure, isDeviceLimitReachedError } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
@@ -40,6 +41,14 @@ function scanAgain() {
 
 /** Asks the signed-in user to approve the TV whose code was just scanned. */
 export function TvLoginConfirmationScreen() {
+  return (
+    <SignedInOnly>
+      <TvLoginConfirmation />
+    </SignedInOnly>
+  );
+}
+
+function TvLoginConfirmation() {
   const { _ } = useLingui();
   const insets = useSafeAreaInsets();
   const approval = readApproval(useLocalSearchParams<Partial<Params>>());

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SignedInOnly } from '@/accounts/sign-in/SignedInOnly';
 import { qrScanner } from '@/core/device/qrScanner';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
@@ -80,6 +81,14 @@ function CameraScanner({ onCodeScanned }: { onCodeScanned: (text: string) => voi
 
 /** Scans the QR code a TV shows; one code read per focus opens the confirmation once. */
 export function TvLoginScreen() {
+  return (
+    <SignedInOnly>
+      <TvLoginScanner />
+    </SignedInOnly>
+  );
+}
+
+function TvLoginScanner() {
   const { _ } = useLingui();
   const { permission, request } = useCameraPermission();
   const [invalidCode, setInvalidCode] = useState(false);

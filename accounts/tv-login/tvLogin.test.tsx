@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { DeviceLimitDialogProvider } from '@/accounts/account-dialogs/DeviceLimitDialogProvider';
 import { setLogTransport } from '@/core/logging/logger';
+import { useAuthStore } from '@/core/session/authStore';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { installFakeApi, type FakeApiHandler, type FakeReply } from '@/jest/fakeApi';
 import { mockAppForeground } from '@/jest/mocks/appForeground';
@@ -68,7 +69,14 @@ async function openScanner(handler?: FakeApiHandler) {
   return app;
 }
 
-afterEach(() => setLogTransport(null));
+// The scanner and the confirmation belong to a signed-in user.
+beforeEach(() => {
+  useAuthStore.setState({ session: { accessToken: 'a', refreshToken: 'r', user: { id: 'user-1', name: 'Aung Aung' } } });
+});
+afterEach(() => {
+  setLogTransport(null);
+  useAuthStore.setState({ session: null });
+});
 
 describe('the camera permission', () => {
   test('a spinner shows until the permission is read', async () => {

@@ -247,12 +247,13 @@ describe('two users and one refresh', () => {
 });
 
 describe('refused and failed refreshes', () => {
-  it.each<[string, FakeReply, string | null]>([
-    ['403', { status: 403, body: { message: 'Forbidden' } }, null],
+  // Every sign-out the user did not ask for carries the reason that shows the session-ended notice.
+  it.each<[string, FakeReply, string]>([
+    ['403', { status: 403, body: { message: 'Forbidden' } }, 'SESSION_REVOKED'],
     ['401 "Session revoked"', { status: 401, body: { message: 'Session revoked' } }, 'SESSION_REVOKED'],
-    ['401 with another message', { status: 401, body: { message: 'Invalid token' } }, null],
-    ['a disabled account', { status: 400, body: { errorCode: 'ERR_USER_ACCOUNT_DISABLED' } }, null],
-  ])('a refresh refused with %s signs out once and fails every waiting request with its own 401', async (_case, reply, reason) => {
+    ['401 with another message', { status: 401, body: { message: 'Invalid token' } }, 'SESSION_REVOKED'],
+    ['a disabled account', { status: 400, body: { errorCode: 'ERR_USER_ACCOUNT_DISABLED' } }, 'SESSION_REVOKED'],
+  ])('a refresh refused with %s signs out once, says so, and fails every waiting request with its own 401', async (_case, reply, reason) => {
     const { requests } = serviceWithRefresh(() => reply);
     signInAs();
     const results = await Promise.all(['items/1', 'items/2'].map((path) => apiClient.get(path).catch((error: unknown) => error)));

@@ -5,7 +5,6 @@ import { startSignOut, useAuthStore } from '@/core/session/authStore';
 import {
   ERR_USER_ACCOUNT_DELETED,
   ERR_USER_ACCOUNT_DISABLED,
-  SESSION_REVOKED_MESSAGE,
   describeFailure,
   toApiError,
   type ApiError,
@@ -41,10 +40,9 @@ async function performTokenRefresh(baseUrl: string): Promise<string | null> {
   } catch (error) {
     const failure = toApiError(error);
     log.error('Failed to refresh token:', describeFailure(failure));
-    if (isRefusal(failure)) {
-      const revoked = failure.status === 401 && failure.body?.message === SESSION_REVOKED_MESSAGE;
-      startSignOut(revoked ? 'SESSION_REVOKED' : undefined);
-    }
+    // Whatever the refusal says, the user did not ask to leave: the notice says the session ended,
+    // so nobody finds their downloads gone without a word.
+    if (isRefusal(failure)) startSignOut('SESSION_REVOKED');
     return null;
   }
 

@@ -24,7 +24,9 @@ type CardProps = Omit<DatePickerProps, 'visible'>;
 /** Made afresh at each opening, so the field starts at the picker's date. */
 function DatePickerCard({ value, maximumDate, onConfirm, onCancel }: CardProps) {
   const [text, setText] = useState(() => toInputValue(value));
-  const chosen = fromInputValue(text, value);
+  const latest = maximumDate ? toInputValue(maximumDate) : undefined;
+  // The field's own limit does not stop a typed day; the same day texts compare in calendar order.
+  const chosen = latest !== undefined && text > latest ? null : fromInputValue(text, value);
   return (
     <View className="gap-4 p-4">
       <input
@@ -32,7 +34,7 @@ function DatePickerCard({ value, maximumDate, onConfirm, onCancel }: CardProps) 
         aria-label="Date"
         data-testid="date-picker-input"
         value={text}
-        max={maximumDate ? toInputValue(maximumDate) : undefined}
+        max={latest}
         onChange={(event) => setText(event.target.value)}
         style={{ fontSize: 16, padding: 10, borderRadius: 8, border: '1px solid #3A3A3A', background: '#1A1A1A', color: 'white', colorScheme: 'dark' }}
       />

@@ -7,6 +7,16 @@ export async function localFileSize(uri: string): Promise<number | null> {
   return info.exists ? info.size : null;
 }
 
+/** Up to `count` bytes from the start of a local file, or null when it cannot be read. */
+export async function readLeadingBytes(uri: string, count: number): Promise<Uint8Array | null> {
+  try {
+    const base64 = await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64, position: 0, length: count });
+    return Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Sends a local file's bytes as the whole body of one PUT with only its content type: no API
  * headers and no token go to an upload address. Resolves with the answer's status.

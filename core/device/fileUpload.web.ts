@@ -12,6 +12,11 @@ export async function localFileSize(uri: string): Promise<number | null> {
   return (await readBlob(uri))?.size ?? null;
 }
 
+export async function readLeadingBytes(uri: string, count: number): Promise<Uint8Array | null> {
+  const blob = await readBlob(uri);
+  return blob ? new Uint8Array(await blob.slice(0, count).arrayBuffer()) : null;
+}
+
 export async function putLocalFile(url: string, uri: string, contentType: string): Promise<number> {
   const blob = await readBlob(uri);
   if (!blob) throw new Error('The picked file can no longer be read');

@@ -13,3 +13,8 @@ export function showSuccessToast(message: string): void {
 export function showToast(message: string): void {
   Toast.show({ type: 'info', text1: message });
 }
+
+/** Takes the toast on screen away, so a message about a step that is over does not linger on the next. */
+export function hideToast(): void {
+  Toast.hide();
+}

@@ -18,12 +18,21 @@ let refreshMode: RefreshMode = 'accept';
 // Phone sign-in: numbers that asked for a code, and the users made for new numbers.
 const codesSent = new Set<string>();
 const newNumberUsers = new Map<string, string>();
+// As a real service does, a number that gets the code wrong this often is locked for a while:
+// no code is sent to it and no code, the right one included, signs it in.
+export const OTP_ATTEMPTS_BEFORE_LOCK = 5;
+const OTP_LOCK_MS = 15 * 60 * 1000;
+export const OTP_LOCKED_MESSAGE = 'Too many attempts. Please wait and try again.';
+const wrongCodes = new Map<string, number>();
+const lockedUntil = new Map<string, number>();
 
 function reset(): void {
   users.clear();
   for (const user of demoUsers) users.set(user.id, { ...user });
   codesSent.clear();
   newNumberUsers.clear();
+  wrongCodes.clear();
+  lockedUntil.clear();
   sessions.clear();
   accessTokens.clear();
   refreshTokens.clear();
@@ -119,12 +128,38 @@ export function refusalFor(rule: DemoPhoneRule, deviceLimitPrompt: boolean): Dem
   return null;
 }
 
+function isLocked(phone: string): boolean {
+  const until = lockedUntil.get(phone);
+  if (until === undefined) return false;
+  if (until > Date.now()) return true;
+  lockedUntil.delete(phone);
+  return false;
+}
+
+const lockedRefusal = () => apiError(429, OTP_LOCKED_MESSAGE, 'ERR_OTP_ATTEMPTS_EXCEEDED');
+
+/** Counts a wrong code; the last allowed one locks the number and drops the code sent to it. */
+function wrongCode(phone: string): DemoResponse {
+  const count = (wrongCodes.get(phone) ?? 0) + 1;
+  record('otp-wrong', { count });
+  if (count < OTP_ATTEMPTS_BEFORE_LOCK) {
+    wrongCodes.set(phone, count);
+    return apiError(400, 'The code is not correct', 'ERR_INVALID_OTP');
+  }
+  wrongCodes.delete(phone);
+  codesSent.delete(phone);
+  lockedUntil.set(phone, Date.now() + OTP_LOCK_MS);
+  return lockedRefusal();
+}
+
 function verifyOtp({ body }: DemoRequest): DemoResponse {
   const phone = phoneOf(body);
   const fields = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   if (!phone) return apiError(400, 'Enter a valid Myanmar mobile number', 'ERR_INVALID_PHONE');
+  if (isLocked(phone)) return lockedRefusal();
   if (!codesSent.has(phone)) return apiError(400, 'Request a code first', 'ERR_OTP_NOT_REQUESTED');
-  if (fields.otp !== DEMO_OTP_CODE) return apiError(400, 'The code is not correct', 'ERR_INVALID_OTP');
+  if (fields.otp !== DEMO_OTP_CODE) return wrongCode(phone);
+  wrongCodes.delete(phone);
   const rule = demoPhoneRules[phone];
   const deviceLimitPrompt = fields.deviceLimitPrompt !== false;
   record('otp-verify', { deviceLimitPrompt, platform: fields.platform, deviceName: fields.deviceName, hasFingerprint: typeof fields.deviceFingerprint === 'string' });
@@ -146,6 +181,7 @@ export const routes: DemoRoute[] = [
     handler: ({ body }) => {
       const phone = phoneOf(body);
       if (!phone) return apiError(400, 'Enter a valid Myanmar mobile number', 'ERR_INVALID_PHONE');
+      if (isLocked(phone)) return lockedRefusal();
       codesSent.add(phone);
       record('otp-request', { known: phone in demoPhoneRules });
       console.log(`[demoService] one-time code sent; the demo code is ${DEMO_OTP_CODE}`);

@@ -6,14 +6,30 @@ import { authenticate, isSession } from './auth.ts';
 
 // Avatar uploads as a storage bucket with pre-signed addresses would take them: the service signs
 // one PUT of a stated size, the upload lands under its key, and a profile change names that key.
-type StoredAvatar = { userId: string; size: number; contentType: string | null; bytes: Buffer | null };
+type StoredAvatar = { userId: string; size: number; contentType: PictureType | null; bytes: Buffer | null };
+
+// The pictures the store keeps, each known by its own leading bytes. Anything else (an SVG, which
+// can carry script, a text file named .png) is refused, so nothing but a picture is ever served.
+const PICTURE_TYPES = {
+  'image/jpeg': { extension: 'jpg', matches: (bytes: Buffer) => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
+  'image/png': { extension: 'png', matches: (bytes: Buffer) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  'image/webp': {
+    extension: 'webp',
+    matches: (bytes: Buffer) => bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+} as const;
+type PictureType = keyof typeof PICTURE_TYPES;
+
+function pictureType(contentType: string): PictureType | null {
+  const base = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  return base in PICTURE_TYPES ? (base as PictureType) : null;
+}
 
 const UPLOAD_SIGNING_KEY = 'velmora-demo-upload-key';
 const UPLOAD_WINDOW_MS = 10 * 60 * 1000;
 const MAX_STORED_AVATARS = 200;
 const avatars = new Map<string, StoredAvatar>();
 
-const origin = (request: DemoRequest) => `http://${request.headers.host ?? '127.0.0.1'}`;
 const sign = (name: string, size: number, expires: number) =>
   createHmac('sha256', UPLOAD_SIGNING_KEY).update(`${name}:${size}:${expires}`).digest('hex');
 
@@ -37,7 +53,7 @@ export function uploadedAvatarUrl(request: DemoRequest, userId: string, key: str
   const name = key.startsWith('avatars/') ? key.slice('avatars/'.length) : '';
   const avatar = avatars.get(name);
   if (!avatar || avatar.userId !== userId || !avatar.bytes) return null;
-  return `${origin(request)}/uploads/avatars/${name}`;
+  return `${request.serviceOrigin}/uploads/avatars/${name}`;
 }
 
 export const routes: DemoRoute[] = [
@@ -49,13 +65,13 @@ export const routes: DemoRoute[] = [
       if (!isSession(session)) return session;
       const size = (request.body as { size?: unknown } | undefined)?.size;
       if (typeof size !== 'number' || !Number.isInteger(size) || size <= 0) return apiError(400, 'size must be a positive whole number of bytes');
-      if (size > MAX_REQUEST_BODY_BYTES) return apiError(400, 'The picture is too large');
+      if (size > MAX_REQUEST_BODY_BYTES) return apiError(413, 'The picture is too large', 'ERR_FILE_TOO_LARGE');
       const name = randomUUID();
       const expires = Date.now() + UPLOAD_WINDOW_MS;
       remember(name, { userId: session.userId, size, contentType: null, bytes: null });
       record('avatar-presign', { userId: session.userId, size });
       const query = new URLSearchParams({ expires: String(expires), signature: sign(name, size, expires) });
-      return { json: { uploadUrl: `${origin(request)}/uploads/avatars/${name}?${query}`, key: `avatars/${name}` } };
+      return { json: { uploadUrl: `${request.serviceOrigin}/uploads/avatars/${name}?${query}`, key: `avatars/${name}` } };
     },
   },
   {
@@ -72,9 +88,10 @@ export const routes: DemoRoute[] = [
       if (expires < Date.now()) return { status: 403, body: 'Request has expired' };
       const contentType = request.headers['content-type'] ?? '';
       record('avatar-upload', { contentType, bytes: request.rawBody.length, authorization: request.headers.authorization ?? null });
-      if (!contentType.startsWith('image/')) return { status: 400, body: 'Only pictures are stored' };
+      const type = pictureType(contentType);
+      if (!type || !PICTURE_TYPES[type].matches(request.rawBody)) return { status: 415, body: 'Only JPEG, PNG and WebP pictures are stored' };
       if (request.rawBody.length !== avatar.size) return { status: 400, body: 'The body is not the signed size' };
-      avatar.contentType = contentType;
+      avatar.contentType = type;
       avatar.bytes = request.rawBody;
       return { status: 200, body: '' };
     },
@@ -85,7 +102,17 @@ export const routes: DemoRoute[] = [
     handler: ({ params }) => {
       const avatar = avatars.get(params.name ?? '');
       if (!avatar?.bytes || !avatar.contentType) return apiError(404, 'No such picture');
-      return { headers: { 'Content-Type': avatar.contentType, 'Cache-Control': 'max-age=3600' }, body: avatar.bytes };
+      const name = params.name ?? '';
+      return {
+        headers: {
+          'Content-Type': avatar.contentType,
+          // Opened on its own, the picture is a download, and no browser guesses another type for it.
+          'Content-Disposition': `attachment; filename="${name}.${PICTURE_TYPES[avatar.contentType].extension}"`,
+          'X-Content-Type-Options': 'nosniff',
+          'Cache-Control': 'max-age=3600',
+        },
+        body: avatar.bytes,
+      };
     },
   },
 ];

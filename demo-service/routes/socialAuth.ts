@@ -25,6 +25,19 @@ function userHolding(provider: DemoSocialProvider, subject: string): DemoUser | 
   return undefined;
 }
 
+/**
+ * The user an account belongs to: the one it is linked to, else the one it signs in as. A disabled
+ * account's user is nobody the app can see, but the account is theirs all the same.
+ */
+function ownerOf(provider: DemoSocialProvider, account: DemoSocialAccount): string | null {
+  const holder = userHolding(provider, account.subject);
+  if (holder) return holder.id;
+  const { rule } = account;
+  if (rule.kind === 'user' || rule.kind === 'device-limit') return rule.userId;
+  if (rule.kind === 'disabled') return `disabled-${account.subject}`;
+  return null;
+}
+
 /** The user an account signs in as; a new account gets a user without name or date of birth, linked to it. */
 function userFor(provider: DemoSocialProvider, account: DemoSocialAccount): string {
   const holder = userHolding(provider, account.subject);
@@ -75,8 +88,8 @@ export const routes: DemoRoute[] = [
       const account = findSocialAccount(provider, fields.token);
       record('connect-social', { method: 'POST', provider: fields.provider, fields: Object.keys(fields).sort(), known: Boolean(account) });
       if (!account) return apiError(400, `The ${PROVIDER_NAMES[provider]} account could not be verified`, 'ERR_INVALID_SOCIAL_TOKEN');
-      const holder = userHolding(provider, account.subject);
-      if (holder && holder.id !== user.id) return apiError(409, `This ${PROVIDER_NAMES[provider]} account is linked to another user`, 'ERR_SOCIAL_ACCOUNT_IN_USE');
+      const owner = ownerOf(provider, account);
+      if (owner !== null && owner !== user.id) return apiError(409, `This ${PROVIDER_NAMES[provider]} account is linked to another user`, 'ERR_SOCIAL_ACCOUNT_IN_USE');
       user[SOCIAL_ID_FIELDS[provider]] = account.subject;
       return { json: user };
     },

@@ -5,16 +5,20 @@ type MockDatePicker = {
   turnTo: (date: Date | null) => void;
   /** The date each opening started at. */
   openedAt: Date[];
+  /** The latest date each opening allowed, if any. */
+  latestAllowed: (Date | undefined)[];
 };
 
 jest.mock('@/core/device/datePicker', () => {
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const state = { turned: null as Date | null, openedAt: [] as Date[] };
-  function DatePicker({ visible, value, onConfirm, onCancel }: DatePickerProps) {
+  const state = { turned: null as Date | null, openedAt: [] as Date[], latestAllowed: [] as (Date | undefined)[] };
+  function DatePicker({ visible, value, maximumDate, onConfirm, onCancel }: DatePickerProps) {
     useEffect(() => {
-      if (visible) state.openedAt.push(value);
-    }, [visible, value]);
+      if (!visible) return;
+      state.openedAt.push(value);
+      state.latestAllowed.push(maximumDate);
+    }, [visible, value, maximumDate]);
     if (!visible) return null;
     return (
       <View testID="date-picker">
@@ -34,8 +38,11 @@ jest.mock('@/core/device/datePicker', () => {
     get openedAt() {
       return state.openedAt;
     },
+    get latestAllowed() {
+      return state.latestAllowed;
+    },
   };
-  return { DatePicker, mockControl: control, reset: () => Object.assign(state, { turned: null, openedAt: [] }) };
+  return { DatePicker, mockControl: control, reset: () => Object.assign(state, { turned: null, openedAt: [], latestAllowed: [] }) };
 });
 
 export function mockDatePicker(): MockDatePicker {

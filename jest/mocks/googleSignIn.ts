@@ -4,8 +4,7 @@ jest.mock('@/accounts/sign-in/googleSignIn', () => ({
   googleSignIn: {
     configure: jest.fn(),
     hasPlayServices: jest.fn(),
-    hasPreviousSignIn: jest.fn(),
-    revokeAccess: jest.fn(),
+    forgetPreviousAccount: jest.fn(),
     signIn: jest.fn(),
     // A test's failure carries its status code as `googleCode`, as the library's errors carry `code`.
     failureCode: (error: unknown) => (error as { googleCode?: GoogleFailureCode } | null)?.googleCode ?? null,
@@ -15,8 +14,7 @@ jest.mock('@/accounts/sign-in/googleSignIn', () => ({
 export type MockGoogleSignIn = {
   configure: jest.Mock;
   hasPlayServices: jest.Mock;
-  hasPreviousSignIn: jest.Mock;
-  revokeAccess: jest.Mock;
+  forgetPreviousAccount: jest.Mock;
   signIn: jest.Mock;
 };
 
@@ -33,7 +31,6 @@ export function googleFailure(code: GoogleFailureCode): Error {
 beforeEach(() => {
   const google = mockGoogleSignIn();
   google.hasPlayServices.mockReset().mockResolvedValue(true);
-  google.hasPreviousSignIn.mockReset().mockReturnValue(false);
-  google.revokeAccess.mockReset().mockResolvedValue(undefined);
+  google.forgetPreviousAccount.mockReset().mockResolvedValue(undefined);
   google.signIn.mockReset().mockResolvedValue({ type: 'cancelled' });
 });
