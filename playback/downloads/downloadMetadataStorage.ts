@@ -1,9 +1,9 @@
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';
 
 import { readStoredDownloadRecord } from './storedDownloadRecord';
+import type { StoredDownloadMetadata } from './storedDownloadMetadata';
 
 const log = createLogger('downloadStore');
 

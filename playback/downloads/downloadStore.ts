@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
@@ -16,6 +15,7 @@ import { removeAllOfflineDownloadAssets, removeOfflinePoster } from './offlineDo
 import { readPendingRemovals, writePendingRemovals } from './pendingDownloadRemovals';
 import { getDownloads, removeDownload } from './videoDownloader';
 import type { DownloadRecord } from './videoDownloaderContract';
+import type { StoredDownloadMetadata } from './storedDownloadMetadata';
 
 const log = createLogger('downloadStore');
 

@@ -1,6 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { StoredShowDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
@@ -16,6 +15,7 @@ import { DownloadListFrame } from './DownloadListFrame';
 import { useDownloadListRefresh } from './useDownloadListRefresh';
 import { useDownloadRemoval } from './useDownloadRemoval';
 import { useDownloadTargets } from './useDownloadTargets';
+import type { StoredShowDownloadMetadata } from '../storedDownloadMetadata';
 
 // A screen that throws while drawing shows the error view in its place, with Retry.
 export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';

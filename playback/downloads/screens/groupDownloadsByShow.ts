@@ -1,7 +1,6 @@
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
-
 import { storedMetadataFor, type MetadataByContentId } from '../downloadMetadataStorage';
 import type { DownloadRecord } from '../videoDownloaderContract';
+import type { StoredDownloadMetadata } from '../storedDownloadMetadata';
 
 export type DownloadListRow =
   | { kind: 'download'; key: string; download: DownloadRecord }
