@@ -1,7 +1,7 @@
 import { encodeBase64 } from '@/playback/hls/base64';
 import type { HttpFetcher, HttpRequest } from '@/playback/hls/httpFetcher';
 
-import type { NetworkMonitor } from '../hlsDownloader';
+import type { NetworkMonitor } from '../retryPolicy';
 
 export const LICENSE_URL = 'https://api.test/api/v2/license/key';
 export const SIGNED_IN_TOKEN = 'secret-access-token';
