@@ -7,6 +7,7 @@ import { createEntryReporter, eventOf, listedRecord, newEntry, noteStored, setSt
 import { createDownloadEventEmitter, type HlsDownloadEventName, type HlsDownloadListener, type HlsDownloadRecord } from './downloadEvents';
 import { DownloadError, OFFLINE_PLAYLIST_NAME, renderOfflinePlaylists, type DownloadPlan } from './downloadPlan';
 import { downloadFolderName, type DownloadStorage } from './downloadStorage';
+import { checkFirstSegmentDecrypts } from './firstSegmentCheck';
 import { headersWithoutCredentials, type PersistedDownload } from './persistedDownload';
 import { ensurePlan, restoreDownload } from './resumeDownload';
 import { createRetryPolicy, failureMessage, isStorageFull, throwIfAborted, type NetworkMonitor } from './retryPolicy';
@@ -86,7 +87,10 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
   let active = 0;
   let restoring: Promise<void> | null = null;
 
-  /** Writes the offline playlists, the entry playlist last and only once one listing shows every other file. */
+  /**
+   * Writes the offline playlists, the entry playlist last and only once one listing shows every other
+   * file and the first segment decrypts to media.
+   */
   async function finish(entry: Entry, plan: DownloadPlan, signal: AbortSignal): Promise<void> {
     const playlists = renderOfflinePlaylists(plan);
     for (const playlist of playlists.media) await storage.writeText(entry.folder, playlist.name, playlist.text);
@@ -96,6 +100,7 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
       setStored(entry, present);
       throw new DownloadError('Some files of the download are missing');
     }
+    await checkFirstSegmentDecrypts(plan, (name) => storage.readFile(entry.folder, name));
     throwIfAborted(signal);
     await storage.writeText(entry.folder, OFFLINE_PLAYLIST_NAME, playlists.entry);
     setStored(entry, present);
