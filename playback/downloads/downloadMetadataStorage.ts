@@ -2,8 +2,8 @@ import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';
 
-import { readStoredDownloadRecord } from './storedDownloadRecord';
 import type { StoredDownloadMetadata } from './storedDownloadMetadata';
+import { readStoredDownloadRecord } from './storedDownloadRecord';
 
 const log = createLogger('downloadStore');
 

@@ -13,9 +13,9 @@ import {
 } from './downloadMetadataStorage';
 import { removeAllOfflineDownloadAssets, removeOfflinePoster } from './offlineDownloadAssets';
 import { readPendingRemovals, writePendingRemovals } from './pendingDownloadRemovals';
+import type { StoredDownloadMetadata } from './storedDownloadMetadata';
 import { getDownloads, removeDownload } from './videoDownloader';
 import type { DownloadRecord } from './videoDownloaderContract';
-import type { StoredDownloadMetadata } from './storedDownloadMetadata';
 
 const log = createLogger('downloadStore');
 

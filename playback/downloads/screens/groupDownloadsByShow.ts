@@ -1,6 +1,6 @@
 import { storedMetadataFor, type MetadataByContentId } from '../downloadMetadataStorage';
-import type { DownloadRecord } from '../videoDownloaderContract';
 import type { StoredDownloadMetadata } from '../storedDownloadMetadata';
+import type { DownloadRecord } from '../videoDownloaderContract';
 
 export type DownloadListRow =
   | { kind: 'download'; key: string; download: DownloadRecord }
