@@ -7,8 +7,8 @@ import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { failureMessage } from '@/playback/downloads/screens/failureMessage';
-import { getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
-import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
+import { emitter, getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
+import { DOWNLOAD_EVENT_NAMES, type DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
 import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
@@ -77,12 +77,17 @@ function DownloadTestPage() {
   // Its downloads play here with the network cut, so the player's stream code is fetched ahead.
   useEffect(prefetchPlayerCode, []);
 
-  // Polls for as long as the page is mounted, also under a screen pushed over it. The list-loading
-  // flag starts raised for the first load.
+  // Polls for as long as the page is mounted, also under a screen pushed over it, and reads the list
+  // again at each event of the module, so a state change shows at once. The list-loading flag starts
+  // raised for the first load.
   useEffect(() => {
     void read().finally(() => setListLoading(false));
     const timer = setInterval(() => void read(), DOWNLOAD_TEST_POLL_MS);
-    return () => clearInterval(timer);
+    const subscriptions = DOWNLOAD_EVENT_NAMES.map((eventName) => emitter.addListener(eventName, () => void read()));
+    return () => {
+      clearInterval(timer);
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [read]);
 
   const start = async () => {
