@@ -86,7 +86,7 @@ const WATCH_DOWNLOAD = `(() => {
   const bench = (window.__benchDownload = { pressed: null, completed: null, heapBefore: performance.memory.usedJSHeapSize, heapPeak: 0 });
   const sample = () => { bench.heapPeak = Math.max(bench.heapPeak, performance.memory.usedJSHeapSize); };
   sample();
-  const timer = setInterval(sample, 5);
+  const timer = setInterval(sample, 10);
   document.addEventListener('click', () => { bench.pressed ??= performance.now(); }, true);
   const completedRow = /completed • hls-\\d+/;
   const observer = new MutationObserver(() => {

@@ -8,7 +8,7 @@ import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { failureMessage } from '@/playback/downloads/screens/failureMessage';
 import { emitter, getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
-import { DOWNLOAD_EVENT_NAMES, type DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
+import type { DownloadEventName, DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
 import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
@@ -17,6 +17,7 @@ import { sampleManifestUrl } from './manifestUrl';
 
 export const DOWNLOAD_TEST_POLL_MS = 1500;
 const PLACEHOLDER_COLOR = '#7f7f7f';
+const ENDING_EVENTS: DownloadEventName[] = ['onDownloadComplete', 'onDownloadError'];
 
 /** Starts native downloads from any manifest address and follows the module's own list; developer builds only. */
 export function DownloadTestScreen() {
@@ -78,12 +79,12 @@ function DownloadTestPage() {
   useEffect(prefetchPlayerCode, []);
 
   // Polls for as long as the page is mounted, also under a screen pushed over it, and reads the list
-  // again at each event of the module, so a state change shows at once. The list-loading flag starts
-  // raised for the first load.
+  // again when a download completes or fails, so its end shows at once; progress waits for the poll,
+  // so the page costs a long download nothing. The list-loading flag starts raised for the first load.
   useEffect(() => {
     void read().finally(() => setListLoading(false));
     const timer = setInterval(() => void read(), DOWNLOAD_TEST_POLL_MS);
-    const subscriptions = DOWNLOAD_EVENT_NAMES.map((eventName) => emitter.addListener(eventName, () => void read()));
+    const subscriptions = ENDING_EVENTS.map((eventName) => emitter.addListener(eventName, () => void read()));
     return () => {
       clearInterval(timer);
       subscriptions.forEach((subscription) => subscription.remove());
