@@ -20,6 +20,10 @@ const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.(m3u8|mpegts)$/;
 
 const RANGE = /^bytes=(\d+)-(\d*)$/;
 
+// A file is read in large blocks, as a file server hands a file to the socket whole: small reads would
+// make the transfer many small chunks that every client then pays for one by one.
+const READ_BLOCK_BYTES = 1 << 20;
+
 /**
  * The part of the file a Range header asks for (206), or the whole file, read from disk as it is
  * sent: a download asks for a long title in many ranges, and none of them reads the whole file.
@@ -27,14 +31,14 @@ const RANGE = /^bytes=(\d+)-(\d*)$/;
 function answerFile(request: DemoRequest, path: string, size: number, headers: Record<string, string>): DemoResponse {
   const header = request.headers.range;
   const match = typeof header === 'string' ? RANGE.exec(header.trim()) : null;
-  if (!match) return { headers: { ...headers, 'Content-Length': String(size) }, stream: createReadStream(path) };
+  if (!match) return { headers: { ...headers, 'Content-Length': String(size) }, stream: createReadStream(path, { highWaterMark: READ_BLOCK_BYTES }) };
   const start = Number(match[1]);
   const end = Math.min(match[2] ? Number(match[2]) : size - 1, size - 1);
   if (start > end) return { status: 416, headers: { 'Content-Range': `bytes */${size}` }, body: '' };
   return {
     status: 206,
     headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
-    stream: createReadStream(path, { start, end }),
+    stream: createReadStream(path, { start, end, highWaterMark: READ_BLOCK_BYTES }),
   };
 }
 
