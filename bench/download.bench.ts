@@ -132,8 +132,12 @@ async function measure(harness: Harness, label: string, stream: string, runs: nu
   const heap: { before: number; peak: number }[] = [];
   for (let index = 0; index < runs; index += 1) {
     const { page, session } = await openDownloadPage(harness);
-    plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    // The two take turns at going first, so neither always meets the other's cached file reads or
+    // the database work it leaves behind.
+    const plainLoop = async () => plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    if (index % 2 === 0) await plainLoop();
     const download = await appDownload(page, session, stream);
+    if (index % 2 === 1) await plainLoop();
     app.push(download.ms);
     heap.push({ before: download.heapBefore, peak: download.heapPeak });
     await page.context().close();
