@@ -16,6 +16,11 @@ const LAYER_ZONES = [
     from: ['./shell', './routes'],
     message: 'A subsystem imports neither the app shell nor the routes.',
   },
+  {
+    target: './playback',
+    from: './catalogue',
+    message: 'playback/ imports nothing of catalogue/; define in playback the title shape it needs.',
+  },
 ];
 
 const TEST_HELPER_ZONE = {

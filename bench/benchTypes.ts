@@ -1,7 +1,15 @@
 import type { Harness } from '../e2e/harness.ts';
 
 /** One measured figure beside the baseline measured (or known) in the same run. */
-export type Figure = { name: string; value: number; baseline: number; unit: string; baselineName: string };
+export type Figure = {
+  name: string;
+  value: number;
+  baseline: number;
+  unit: string;
+  baselineName: string;
+  /** A figure that is no share of its baseline (a fixed cost in ms): printed beside it without a ratio. */
+  absolute?: true;
+};
 
 export type BenchContext = {
   harness: Harness;

@@ -7,13 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { API_ORIGIN, startHarness, WEB_ORIGIN, type Harness } from '../e2e/harness.ts';
 
+import type { Figure } from './benchTypes.ts';
 import { median } from './measure.ts';
 
 // The app's downloader against a plain loop that fetches the same bytes and stores them in
-// IndexedDB, in the same page and the same run: time as a ratio, and the peak JS heap during the
-// app's download as a ratio to the heap before it. Runs alone ("npx tsx bench/download.bench.ts",
-// after a web export to dist-web) or under a bench runner through `run`.
-export type Figure = { name: string; value: number; baseline: number; unit: string; baselineName: string };
+// IndexedDB, in the same page and the same run. The long title's time is a ratio; on the short demo
+// stream what is left is the fixed cost of one download, printed in ms. The peak JS heap during the
+// app's download is sampled inside the page and given beside the heap before it. Runs alone ("npx tsx
+// bench/download.bench.ts", after a web export to dist-web) or under a bench runner through `run`.
 
 const LONG_TITLE = join(process.cwd(), 'demo-service', 'media', 'hls', 'long', 'master.m3u8');
 
@@ -78,35 +79,32 @@ const PLAIN_LOOP = `async (master) => {
 
 type Session = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
 
-// The downloader writes a download's entry playlist last, just before it reports "completed": its
-// appearance in the download database is the end of the download, free of the page's list polling.
-const UNTIL_ENTRY_PLAYLIST = `async () => {
-  const database = await new Promise((resolve, reject) => {
-    const open = indexedDB.open('velmora-downloads');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
+// Watches the page from the press on Download until the app's own list shows the download
+// "completed", and samples the JS heap inside the page meanwhile (the browser runs with precise
+// memory figures), so a short peak between two samples of a slower probe is not missed.
+const WATCH_DOWNLOAD = `(() => {
+  const bench = (window.__benchDownload = { pressed: null, completed: null, heapBefore: performance.memory.usedJSHeapSize, heapPeak: 0 });
+  const sample = () => { bench.heapPeak = Math.max(bench.heapPeak, performance.memory.usedJSHeapSize); };
+  sample();
+  const timer = setInterval(sample, 10);
+  document.addEventListener('click', () => { bench.pressed ??= performance.now(); }, true);
+  const completedRow = /completed • hls-\\d+/;
+  const observer = new MutationObserver(() => {
+    sample();
+    if (bench.pressed === null || !completedRow.test(document.body.textContent ?? '')) return;
+    bench.completed = performance.now();
+    clearInterval(timer);
+    observer.disconnect();
   });
-  const stored = () => new Promise((resolve) => {
-    if (!database.objectStoreNames.contains('entries')) return resolve(false);
-    const keys = database.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-    keys.onsuccess = () => resolve(keys.result.some((key) => String(key).endsWith('/index.m3u8')));
-    keys.onerror = () => resolve(false);
-  });
-  while (!(await stored())) await new Promise((resolve) => setTimeout(resolve, 10));
-  database.close();
-  return Date.now();
-}`;
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+})()`;
 
-async function heapUsed(session: Session): Promise<number> {
-  const { metrics } = await session.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-}
+type WatchedDownload = { pressed: number; completed: number; heapBefore: number; heapPeak: number };
 
 /** The download page with the browser's cache off, so neither side reads the other's answers. */
 async function openDownloadPage(harness: Harness): Promise<{ page: Page; session: Session }> {
   const { page } = await harness.newPhone();
   const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
   await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(`${WEB_ORIGIN}/download-test`);
@@ -115,55 +113,51 @@ async function openDownloadPage(harness: Harness): Promise<{ page: Page; session
   return { page, session };
 }
 
-/** The app's download of `stream` from the press on Download to "completed", and its heap. */
+/** The app's download of `stream` from the press on Download to "completed" in its list, and its heap. */
 async function appDownload(page: Page, session: Session, stream: string): Promise<{ ms: number; heapBefore: number; heapPeak: number }> {
-  await session.send('HeapProfiler.collectGarbage');
-  const heapBefore = await heapUsed(session);
-  let heapPeak = heapBefore;
-  let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      heapPeak = Math.max(heapPeak, await heapUsed(session).catch(() => 0));
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  })();
   await page.getByRole('textbox').fill(stream);
-  // The press is timed in the page, as the plain loop is, without the driver's round trip.
-  await page.evaluate("document.addEventListener('click', () => { window.__benchPressed ??= Date.now(); }, true)");
+  await session.send('HeapProfiler.collectGarbage');
+  await page.evaluate(WATCH_DOWNLOAD);
   await page.getByRole('button', { name: 'Download', exact: true }).click();
-  const ended = (await page.evaluate(`(${UNTIL_ENTRY_PLAYLIST})()`)) as number;
-  const ms = ended - ((await page.evaluate('window.__benchPressed')) as number);
-  await page.getByText(/^completed • hls-\d+$/).waitFor({ timeout: 600_000 });
-  sampling = false;
-  await sampler;
-  return { ms, heapBefore, heapPeak };
+  await page.waitForFunction('window.__benchDownload.completed !== null', null, { timeout: 600_000, polling: 100 });
+  const watched = (await page.evaluate('window.__benchDownload')) as WatchedDownload;
+  await page.getByText(/^completed • hls-\d+$/).waitFor({ timeout: 10_000 });
+  return { ms: watched.completed - watched.pressed, heapBefore: watched.heapBefore, heapPeak: watched.heapPeak };
 }
 
-async function measure(harness: Harness, label: string, stream: string, runs: number): Promise<Figure[]> {
+/** "ratio": a download long enough that the app's time is its rate; "fixed cost": one so short that what the app adds is its set-up. */
+async function measure(harness: Harness, label: string, stream: string, runs: number, kind: 'ratio' | 'fixed cost'): Promise<Figure[]> {
   const app: number[] = [];
   const plain: number[] = [];
   const heap: { before: number; peak: number }[] = [];
   for (let index = 0; index < runs; index += 1) {
     const { page, session } = await openDownloadPage(harness);
-    plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    // The two take turns at going first, so neither always meets the other's cached file reads or
+    // the database work it leaves behind.
+    const plainLoop = async () => plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    if (index % 2 === 0) await plainLoop();
     const download = await appDownload(page, session, stream);
+    if (index % 2 === 1) await plainLoop();
     app.push(download.ms);
     heap.push({ before: download.heapBefore, peak: download.heapPeak });
     await page.context().close();
   }
   const middle = heap.sort((a, b) => a.peak / a.before - b.peak / b.before)[Math.floor(heap.length / 2)] ?? { before: 0, peak: 0 };
-  return [
-    { name: `download time, ${label}`, value: median(app), baseline: median(plain), unit: 'ms', baselineName: 'plain fetch-and-store loop' },
-    { name: `peak JS heap during download, ${label}`, value: middle.peak / 1e6, baseline: middle.before / 1e6, unit: 'MB', baselineName: 'heap before' },
-  ];
+  const heapFigure: Figure = { name: `peak JS heap during download, ${label}`, value: middle.peak / 1e6, baseline: middle.before / 1e6, unit: 'MB', baselineName: 'heap before' };
+  const baselineName = 'plain fetch-and-store loop';
+  if (kind === 'fixed cost') {
+    const overhead = median(app.map((ms, index) => ms - (plain[index] ?? 0)));
+    return [{ name: `fixed cost per download, ${label}`, value: overhead, baseline: median(plain), unit: 'ms', baselineName, absolute: true }, heapFigure];
+  }
+  return [{ name: `download time, ${label}`, value: median(app), baseline: median(plain), unit: 'ms', baselineName }, heapFigure];
 }
 
 export async function run({ harness, runs }: { harness: Harness; runs: number }): Promise<Figure[]> {
   if (!existsSync(LONG_TITLE)) execFileSync('bash', ['demo-service/media/make-test-media.sh', 'long'], { stdio: 'inherit' });
   const longRuns = Math.max(1, Math.min(runs, 3));
   return [
-    ...(await measure(harness, 'demo stream', `${API_ORIGIN}/media/clear/master.m3u8`, runs)),
-    ...(await measure(harness, 'long title', `${API_ORIGIN}/media/long/master.m3u8`, longRuns)),
+    ...(await measure(harness, 'demo stream', `${API_ORIGIN}/media/clear/master.m3u8`, runs, 'fixed cost')),
+    ...(await measure(harness, 'long title', `${API_ORIGIN}/media/long/master.m3u8`, longRuns, 'ratio')),
   ];
 }
 
@@ -175,8 +169,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const harness = await startHarness(process.env.E2E_WEB_DIR ?? 'dist-web');
   try {
     for (const figure of await run({ harness, runs: Number(process.env.BENCH_RUNS ?? 3) })) {
-      const ratio = (figure.value / figure.baseline).toFixed(2);
-      console.log(`${figure.name}: ${format(figure.value, figure.unit)} (${figure.baselineName} ${format(figure.baseline, figure.unit)}, ratio ${ratio})`);
+      const ratio = figure.absolute ? '' : `, ratio ${(figure.value / figure.baseline).toFixed(2)}`;
+      console.log(`${figure.name}: ${format(figure.value, figure.unit)} (${figure.baselineName} ${format(figure.baseline, figure.unit)}${ratio})`);
     }
   } finally {
     await harness.close();

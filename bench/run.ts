@@ -31,7 +31,8 @@ function format(value: number, unit: string): string {
 
 function line(figure: Figure): string {
   const ratio = figure.baseline === 0 ? (figure.value === 0 ? '1.00' : 'inf') : (figure.value / figure.baseline).toFixed(2);
-  return `${figure.name.padEnd(44)} ${format(figure.value, figure.unit).padStart(11)}   ${figure.baselineName}: ${format(figure.baseline, figure.unit).padStart(11)}   ratio ${ratio}`;
+  const text = `${figure.name.padEnd(44)} ${format(figure.value, figure.unit).padStart(11)}   ${figure.baselineName}: ${format(figure.baseline, figure.unit).padStart(11)}`;
+  return figure.absolute ? text : `${text}   ratio ${ratio}`;
 }
 
 const harness = await startHarness(webDir);

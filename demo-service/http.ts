@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline, type Readable } from 'node:stream';
 
 export type DemoRequest = {
   method: string;
@@ -17,6 +18,8 @@ export type DemoResponse = {
   headers?: Record<string, string>;
   json?: unknown;
   body?: Buffer | string;
+  /** A body read as it is sent (a file or a part of one), with its Content-Length among the headers. */
+  stream?: Readable;
   /** Ends the connection without an answer, as a dropped network does. */
   drop?: true;
 };
@@ -91,6 +94,12 @@ export function send(response: ServerResponse, result: DemoResponse): void {
     return;
   }
   const headers: Record<string, string> = { ...result.headers };
+  if (result.stream) {
+    response.writeHead(result.status ?? 200, headers);
+    // A client that goes away ends the read; a failed read ends the answer cut, as a broken server's would.
+    pipeline(result.stream, response, () => undefined);
+    return;
+  }
   let body: Buffer | string = '';
   if (result.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';

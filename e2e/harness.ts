@@ -126,7 +126,8 @@ export async function startHarness(webDir = process.env.E2E_WEB_DIR ?? 'dist-web
   const forbiddenRequests: string[] = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // Precise memory figures let a bench read the JS heap inside the page.
+    args: ['--enable-precise-memory-info', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return {
     browser,

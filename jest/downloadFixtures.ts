@@ -1,7 +1,7 @@
 import type {
   StoredMovieDownloadMetadata,
   StoredShowDownloadMetadata,
-} from '@/catalogue/detail/storedDownloadMetadata';
+} from '@/playback/downloads/storedDownloadMetadata';
 import type { MovieDetail } from '@/catalogue/detail/titleRecords';
 
 function titleRecord(id: string, type: MovieDetail['type'], extra: Partial<MovieDetail>): MovieDetail {

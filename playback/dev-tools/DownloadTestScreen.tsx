@@ -7,8 +7,8 @@ import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { failureMessage } from '@/playback/downloads/screens/failureMessage';
-import { getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
-import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
+import { emitter, getDownloads, removeDownload, startDownload } from '@/playback/downloads/videoDownloader';
+import type { DownloadEventName, DownloadRecord } from '@/playback/downloads/videoDownloaderContract';
 import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
@@ -17,6 +17,7 @@ import { sampleManifestUrl } from './manifestUrl';
 
 export const DOWNLOAD_TEST_POLL_MS = 1500;
 const PLACEHOLDER_COLOR = '#7f7f7f';
+const ENDING_EVENTS: DownloadEventName[] = ['onDownloadComplete', 'onDownloadError'];
 
 /** Starts native downloads from any manifest address and follows the module's own list; developer builds only. */
 export function DownloadTestScreen() {
@@ -77,12 +78,17 @@ function DownloadTestPage() {
   // Its downloads play here with the network cut, so the player's stream code is fetched ahead.
   useEffect(prefetchPlayerCode, []);
 
-  // Polls for as long as the page is mounted, also under a screen pushed over it. The list-loading
-  // flag starts raised for the first load.
+  // Polls for as long as the page is mounted, also under a screen pushed over it, and reads the list
+  // again when a download completes or fails, so its end shows at once; progress waits for the poll,
+  // so the page costs a long download nothing. The list-loading flag starts raised for the first load.
   useEffect(() => {
     void read().finally(() => setListLoading(false));
     const timer = setInterval(() => void read(), DOWNLOAD_TEST_POLL_MS);
-    return () => clearInterval(timer);
+    const subscriptions = ENDING_EVENTS.map((eventName) => emitter.addListener(eventName, () => void read()));
+    return () => {
+      clearInterval(timer);
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [read]);
 
   const start = async () => {

@@ -143,6 +143,18 @@ describe('Download Test page', () => {
     expect(reads).toHaveBeenCalledTimes(4);
   });
 
+  it('shows a state change as soon as the module reports it, before the next poll', async () => {
+    native().setDownloads({ id: 'hls-1', state: 'downloading', progress: 40 });
+    open('/download-test');
+    await settle();
+    expect(screen.queryAllByText(/^downloading • /)).not.toHaveLength(0);
+    native().setDownloads({ id: 'hls-1', state: 'completed', progress: 100 });
+    act(() => native().emit('onDownloadComplete', { id: 'hls-1' }));
+    await settle();
+    expect(screen.queryAllByText(/^downloading • /)).toHaveLength(0);
+    expect(screen.queryAllByText(/^completed • /)).not.toHaveLength(0);
+  });
+
   it('plays only a completed download, offline under its id, and removes a download without asking', async () => {
     native().setDownloads({ id: 'hls-2', state: 'downloading', progress: 5 }, { id: 'hls-1', state: 'completed', progress: 100 });
     open('/download-test');

@@ -1,9 +1,5 @@
-import type {
-  StoredDownloadMetadata,
-  StoredShowDownloadMetadata,
-} from '@/catalogue/detail/storedDownloadMetadata';
-
 import { buildPosterArt16x9Url } from './offlineDownloadAssets';
+import type { StoredDownloadMetadata, StoredShowDownloadMetadata } from './storedDownloadMetadata';
 
 /** What the download lists and the offline player show of a download. */
 export type DownloadDisplayMetadata = {

@@ -1,8 +1,8 @@
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import { secureStore } from '@/core/storage/secureStore';
 
+import type { StoredDownloadMetadata } from './storedDownloadMetadata';
 import { readStoredDownloadRecord } from './storedDownloadRecord';
 
 const log = createLogger('downloadStore');

@@ -1,4 +1,4 @@
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/playback/downloads/storedDownloadMetadata';
 import { setLogTransport } from '@/core/logging/logger';
 import { episodeDownloadRecord, movieDownloadRecord } from '@/jest/downloadFixtures';
 import { TEST_DOCUMENT_DIRECTORY } from '@/jest/memoryFileSystem';

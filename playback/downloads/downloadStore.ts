@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
@@ -14,6 +13,7 @@ import {
 } from './downloadMetadataStorage';
 import { removeAllOfflineDownloadAssets, removeOfflinePoster } from './offlineDownloadAssets';
 import { readPendingRemovals, writePendingRemovals } from './pendingDownloadRemovals';
+import type { StoredDownloadMetadata } from './storedDownloadMetadata';
 import { getDownloads, removeDownload } from './videoDownloader';
 import type { DownloadRecord } from './videoDownloaderContract';
 

@@ -2,6 +2,7 @@ import type { DownloadStorage } from '@/playback/hls-downloader/downloadStorage'
 import {
   CONTENT_KEY,
   createFakeHlsService,
+  encryptedSegment,
   LICENSE_URL,
   SIGNED_IN_TOKEN,
   type FakeHlsService,
@@ -47,6 +48,11 @@ function segmentBytes(variant: string, index: number): Uint8Array {
   return bytes;
 }
 
+/** A segment as the CDN serves it: encrypted with the content key under the key tag's IV when the stream is. */
+function servedSegment(variant: string, index: number, encrypted: boolean): Uint8Array {
+  return encrypted ? encryptedSegment(segmentBytes(variant, index)) : segmentBytes(variant, index);
+}
+
 function serveStream(service: FakeHlsService, encrypted: boolean): void {
   const variants = [
     ['360p', 'BANDWIDTH=200000,RESOLUTION=640x360'],
@@ -57,7 +63,7 @@ function serveStream(service: FakeHlsService, encrypted: boolean): void {
     const key = encrypted ? ['#EXT-X-KEY:METHOD=AES-128,URI="velmora-key://movie-1",IV=0x000102030405060708090a0b0c0d0e0f'] : [];
     const segments = [0, 1, 2].flatMap((index) => ['#EXTINF:2.0,', `seg-${index}.ts`]);
     service.serve(`${CDN}${name}/index.m3u8`, ['#EXTM3U', '#EXT-X-TARGETDURATION:2', ...key, ...segments, '#EXT-X-ENDLIST'].join('\n'));
-    for (const index of [0, 1, 2]) service.serve(`${CDN}${name}/seg-${index}.ts`, segmentBytes(name, index));
+    for (const index of [0, 1, 2]) service.serve(`${CDN}${name}/seg-${index}.ts`, servedSegment(name, index, encrypted));
   }
 }
 
@@ -133,7 +139,7 @@ describe('the video downloader module', () => {
     const [keyUri = '', ...segmentUris] = urisOf(await readText(variantUrl));
     expect(await read(new URL(keyUri, variantUrl).href)).toEqual(CONTENT_KEY);
     const segments = await Promise.all(segmentUris.map((uri) => read(new URL(uri, variantUrl).href)));
-    expect(segments).toEqual([0, 1, 2].map((index) => segmentBytes('720p', index)));
+    expect(segments).toEqual([0, 1, 2].map((index) => servedSegment('720p', index, true)));
     await expect(read(new URL('seg-9.ts', variantUrl).href)).rejects.toThrow('The download has no such file');
     await expect(read(`${CDN}720p/seg-0.ts`)).rejects.toThrow('The download has no such file');
   });

@@ -1,10 +1,7 @@
-import type {
-  DownloadedEpisodeSnapshot,
-  StoredDownloadMetadata,
-} from '@/catalogue/detail/storedDownloadMetadata';
-import type { MovieDetail } from '@/catalogue/detail/titleRecords';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
+
+import type { DownloadedEpisodeSnapshot, StoredDownloadMetadata, StoredTitle } from './storedDownloadMetadata';
 
 const log = createLogger('downloadStore');
 
@@ -57,14 +54,14 @@ export function readStoredDownloadRecord(key: string, value: unknown): StoredDow
     if (kind !== 'movie' && kind !== 'show') throw new UnreadableRecord('kind');
 
     const payload = field(value, 'apiPayload', 'apiPayload').object();
-    const apiPayload = {
+    const apiPayload: StoredTitle = {
       ...payload,
       id: field(payload, 'id', 'apiPayload.id').requiredText(),
       title: field(payload, 'title', 'apiPayload.title').text(''),
       titleMm: field(payload, 'titleMm', 'apiPayload.titleMm').optionalText(),
       posterArt16x9: field(payload, 'posterArt16x9', 'apiPayload.posterArt16x9').text(''),
       // The rest of the title record is kept as it was stored; the download screens do not read it.
-    } as MovieDetail;
+    };
 
     const assets = isJsonObject(value.offlineAssets) ? value.offlineAssets : {};
     const poster = assets.posterLocalUri;

@@ -3,8 +3,17 @@ import type { HlsRequestSource } from '@/playback/hls/requestSource';
 import type { HlsDownloadEvent, HlsDownloadEventName } from './downloadEvents';
 import { downloadFolderName } from './downloadStorage';
 import { createHlsDownloader, NOT_ENOUGH_SPACE, type HlsDownloader, type HlsDownloaderOptions } from './hlsDownloader';
+import { FIRST_SEGMENT_NOT_MEDIA } from './firstSegmentCheck';
 import { createFakeDownloadStorage, type FakeDownloadStorage } from './testing/fakeDownloadStorage';
-import { CONTENT_KEY, createFakeHlsService, LICENSE_URL, SIGNED_IN_TOKEN, type FakeHlsService } from './testing/fakeHlsService';
+import {
+  CONTENT_KEY,
+  createFakeHlsService,
+  encryptedSegment,
+  KEY_IV,
+  LICENSE_URL,
+  SIGNED_IN_TOKEN,
+  type FakeHlsService,
+} from './testing/fakeHlsService';
 
 const CDN = 'https://cdn.test/movie/';
 const MASTER_URL = `${CDN}master.m3u8`;
@@ -17,7 +26,7 @@ const KEY_TAG = '#EXT-X-KEY:METHOD=AES-128,URI="velmora-key://movie-1",IV=0x0001
 
 const segmentUrl = (variant: string, index: number) => `${CDN}${variant}/seg-00${index}.mpegts`;
 
-/** Four MPEG-TS packets carrying a label: whole AES blocks too, so they pass for encrypted media as well. */
+/** Four MPEG-TS packets carrying a label. */
 function tsSegment(label: string): Uint8Array {
   const bytes = new Uint8Array(188 * 4);
   for (let packet = 0; packet < 4; packet += 1) bytes[packet * 188] = 0x47;
@@ -46,11 +55,16 @@ function mediaPlaylist(options: { key?: boolean; live?: boolean }): string {
   ].join('\r\n');
 }
 
+/** A segment as the stream serves it: encrypted under its key tag when it has one. */
+function servedSegment(label: string, options: { key?: boolean } = {}): Uint8Array {
+  return options.key ? encryptedSegment(tsSegment(label)) : tsSegment(label);
+}
+
 function serveStream(service: FakeHlsService, options: { key?: boolean; live?: boolean } = {}): void {
   service.serve(MASTER_URL, ['#EXTM3U', '#EXT-X-VERSION:3', ...VARIANTS.flatMap((variant) => [variant.tag, `${variant.name}/index.m3u8`])].join('\n'));
   for (const { name } of VARIANTS) {
     service.serve(`${CDN}${name}/index.m3u8`, mediaPlaylist(options));
-    for (const index of SEGMENTS) service.serve(segmentUrl(name, index), tsSegment(`${name} segment ${index}`));
+    for (const index of SEGMENTS) service.serve(segmentUrl(name, index), servedSegment(`${name} segment ${index}`, options));
   }
 }
 
@@ -136,7 +150,7 @@ describe('HLS downloader', () => {
       ].join('\n'),
     );
     expect(storage.folders.get('movie-1')?.get('key-0.key')).toEqual(CONTENT_KEY);
-    expect(storage.folders.get('movie-1')?.get('v-00003.mpegts')).toEqual(tsSegment('720p segment 3'));
+    expect(storage.folders.get('movie-1')?.get('v-00003.mpegts')).toEqual(servedSegment('720p segment 3', { key: true }));
     expect(storedText(storage)).not.toContain(SIGNED_IN_TOKEN);
   });
 
@@ -505,7 +519,7 @@ describe('HLS downloader', () => {
       expect(await settled(harness.downloader, 'movie-1')).toMatchObject({ state: 'completed' });
       expect(nativeRequests).toEqual(SEGMENTS.map((index) => segmentUrl('360p', index)));
       expect(scriptUrls).toEqual([MASTER_URL, `${CDN}360p/index.m3u8`, LICENSE_URL]);
-      expect(storage.folders.get('movie-1')?.get('v-00001.mpegts')).toEqual(tsSegment('360p segment 1'));
+      expect(storage.folders.get('movie-1')?.get('v-00001.mpegts')).toEqual(servedSegment('360p segment 1', { key: true }));
     });
   });
 
@@ -521,6 +535,33 @@ describe('HLS downloader', () => {
       await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
       expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: message });
       expect(storage.folders.get('movie-1')?.has('v-00001.mpegts')).toBe(false);
+    });
+
+    test('an encrypted first segment that is a page typed as binary and whole AES blocks long fails the download, not "completed"', async () => {
+      const { service, storage, downloader } = startHarness(undefined, undefined, 1, { retries: 1 });
+      serveStream(service, { key: true });
+      const page = new TextEncoder().encode('<html><body>Sign in to the hotspot</body></html>'.padEnd(160, ' '));
+      service.serve(segmentUrl('360p', 0), page, 'application/octet-stream');
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, signedInSource());
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: FIRST_SEGMENT_NOT_MEDIA });
+      expect(storage.folders.get('movie-1')?.has('index.m3u8')).toBe(false);
+    });
+
+    test.each([
+      ['MPEG-TS under the IV of its key tag', KEY_TAG, (_sequence: number) => KEY_IV, (label: string) => tsSegment(label)],
+      [
+        'MP4 fragments under their media sequence number as IV',
+        '#EXT-X-KEY:METHOD=AES-128,URI="velmora-key://movie-1"',
+        (sequence: number) => Uint8Array.from({ length: 16 }, (_, index) => (index === 15 ? sequence : 0)),
+        () => mp4Box('moof', 256),
+      ],
+    ])('an encrypted stream of %s completes once its first segment decrypts to media', async (_, keyTag, ivOf, segment) => {
+      const { service, downloader } = startHarness();
+      const playlist = ['#EXTM3U', '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:7', keyTag, '#EXTINF:2,', 'seg-000.mpegts', '#EXTINF:2,', 'seg-001.mpegts', '#EXT-X-ENDLIST'];
+      service.serve(`${CDN}360p/index.m3u8`, playlist.join('\n'));
+      for (const index of [0, 1]) service.serve(segmentUrl('360p', index), encryptedSegment(segment(`segment ${index}`), ivOf(7 + index)));
+      await downloader.startDownload(`${CDN}360p/index.m3u8`, 'movie-1', null, null, signedInSource());
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed' });
     });
 
     test('a body cut short of its Content-Length is fetched again', async () => {
@@ -566,7 +607,7 @@ describe('HLS downloader', () => {
 
     test('of several keys for one segment the AES-128 key is used, and a gap is skipped', async () => {
       const { service, storage, downloader } = startHarness();
-      serveStream(service);
+      serveStream(service, { key: true });
       service.serve(
         `${CDN}360p/index.m3u8`,
         [

@@ -46,6 +46,11 @@ function isPackedAudio(head: Uint8Array): boolean {
   return id3 || adts;
 }
 
+/** Whether the first bytes of a file of `size` bytes are media: MPEG-TS, an MP4 box or packed audio. */
+export function isMediaHead(head: Uint8Array, size: number): boolean {
+  return isMpegTs(head, size) || isMp4(head) || isPackedAudio(head);
+}
+
 /** Throws `SegmentCheckError` with a clear reason when the answer is not the media the plan asked for. */
 export function checkSegmentAnswer(file: PlannedFile, answer: SegmentAnswer): void {
   const { status, contentType, contentLength, size, head } = answer;
@@ -62,7 +67,7 @@ export function checkSegmentAnswer(file: PlannedFile, answer: SegmentAnswer): vo
     if (size % AES_BLOCK !== 0) throw new SegmentCheckError(`An encrypted ${file.kind} is not whole AES blocks`, false);
     return;
   }
-  if (!isMpegTs(head, size) && !isMp4(head) && !isPackedAudio(head)) {
+  if (!isMediaHead(head, size)) {
     throw new SegmentCheckError(`A ${file.kind} is neither MPEG-TS nor MP4 media`, false);
   }
 }

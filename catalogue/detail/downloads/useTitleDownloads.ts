@@ -6,18 +6,17 @@ import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { useAuthStore } from '@/core/session/authStore';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import type { DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
+import { loadDownloadQualities, type PreparedDownload } from '@/playback/download-quality/loadDownloadQualities';
 import { useDownloadInfoMutation } from '@/playback/download-quality/useDownloadInfoMutation';
-import { getContentDownloadSnapshot, useDownloadStore } from '@/playback/downloads/downloadStore';
-import { downloadOfflinePoster } from '@/playback/downloads/offlineDownloadAssets';
-import { startDownload } from '@/playback/downloads/videoDownloader';
+import { getContentDownloadSnapshot } from '@/playback/downloads/downloadStore';
+import { keepStartedDownloadRecord, startPreparedDownload } from '@/playback/downloads/startPreparedDownload';
+import type { StoredDownloadMetadata } from '@/playback/downloads/storedDownloadMetadata';
 import type { SelectedVideoTrack } from '@/playback/downloads/videoDownloaderContract';
-import { withHlsRequestConfiguration } from '@/playback/player/hlsRequestConfiguration';
 
-import { buildStoredDownloadMetadata, getMetadataPosterSource, type StoredDownloadMetadata } from '../storedDownloadMetadata';
 import type { Episode, MovieDetail, ShowSeasons } from '../titleRecords';
 import { useRequirePremiumSubscription } from '../useRequirePremiumSubscription';
+import { buildStoredDownloadMetadata } from './buildStoredDownloadMetadata';
 import { ensureDownloadAllowed } from './ensureDownloadAllowed';
-import { loadDownloadQualities, type PreparedDownload } from './loadDownloadQualities';
 
 export const MY_DOWNLOADS_ROUTE = '/my-downloads';
 export const DOWNLOAD_ERROR_TITLE = 'Download Error';
@@ -33,16 +32,6 @@ type PendingDownload = PreparedDownload & { target: DownloadTarget };
 function alertDownloadError(error: unknown, fallback: string): void {
   const message = error instanceof Error && error.message ? error.message : fallback;
   showSystemAlert({ title: DOWNLOAD_ERROR_TITLE, message, buttons: [{ text: 'OK' }] });
-}
-
-async function saveMetadataWithRetry(record: StoredDownloadMetadata): Promise<void> {
-  const { saveDownloadMetadata } = useDownloadStore.getState();
-  try {
-    await saveDownloadMetadata(record);
-  } catch {
-    // A running download without its record could not be shown offline: one more try.
-    await saveDownloadMetadata(record);
-  }
 }
 
 type TitleDownloadsInput = { detail: MovieDetail | undefined; seasons: ShowSeasons | undefined };
@@ -116,11 +105,12 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
         const built = buildStoredDownloadMetadata(detail, seasons, target.contentId);
         if (!built) throw new Error(METADATA_MISSING);
         metadata = built;
-        const requestSource = withHlsRequestConfiguration(source, useAuthStore.getState().session?.accessToken);
-        await startDownload(requestSource.uri, target.contentId, {
+        await startPreparedDownload({
+          source,
+          contentId: target.contentId,
           title: localize(detail.title, detail.titleMm),
           selectedVideoTrack,
-          requestSource,
+          accessToken: useAuthStore.getState().session?.accessToken,
         });
       } catch (error) {
         // Nothing was started: the choice can be made again.
@@ -129,9 +119,7 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
       }
       // The download runs from here on; the dialog must not offer to start it a second time.
       try {
-        const posterLocalUri = await downloadOfflinePoster(target.contentId, getMetadataPosterSource(metadata));
-        await saveMetadataWithRetry({ ...metadata, offlineAssets: { posterLocalUri } });
-        await useDownloadStore.getState().refreshDownloads({ silent: true });
+        await keepStartedDownloadRecord(metadata);
       } catch (error) {
         forgetPendingDownload();
         alertDownloadError(error, START_FALLBACK);

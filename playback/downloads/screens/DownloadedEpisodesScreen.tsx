@@ -1,18 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import type { StoredShowDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
-import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { storedMetadataFor } from '../downloadMetadataStorage';
 import { getStoredDownloadDisplayMetadata, getStoredEpisodeDownloadDisplayMetadata } from '../downloadDisplayMetadata';
 import { useDownloadStore } from '../downloadStore';
 import { DownloadListItem } from '../rows/DownloadListItem';
-import { getDownloadPlaybackSource } from '../rows/downloadRowRules';
+import type { StoredShowDownloadMetadata } from '../storedDownloadMetadata';
 import type { DownloadRecord } from '../videoDownloaderContract';
-import { DownloadActionSheet } from './DownloadActionSheet';
 import { DownloadListFrame } from './DownloadListFrame';
+import { DownloadSheetAndPlayer, type PlayingDownloadDisplay } from './DownloadSheetAndPlayer';
 import { useDownloadListRefresh } from './useDownloadListRefresh';
 import { useDownloadRemoval } from './useDownloadRemoval';
 import { useDownloadTargets } from './useDownloadTargets';
@@ -47,14 +45,11 @@ export function DownloadedEpisodesScreen() {
   const sheetEpisode = sheetRow ? getStoredEpisodeDownloadDisplayMetadata(sheetRow.metadata, localize) : null;
   const sheetTitle = sheetEpisode?.title || sheetEpisode?.subtitle || targets.sheetTargetId || '';
 
-  const startRemoval = () => {
-    const target = targets.takeSheetTarget();
-    if (target) void remove(target.id, target.download);
+  const describePlaying = (download: DownloadRecord): PlayingDownloadDisplay => {
+    const row = rowOf(download.id);
+    const display = row ? getStoredDownloadDisplayMetadata(row.metadata, localize) : null;
+    return { title: display?.title || headerTitle, subtitle: display?.subtitle ?? undefined, episodeId: row?.metadata.downloadedEpisode.episodeId };
   };
-
-  const playing = targets.playing;
-  const playingRow = rowOf(playing?.id);
-  const playingDisplay = playingRow ? getStoredDownloadDisplayMetadata(playingRow.metadata, localize) : null;
 
   return (
     <DownloadListFrame
@@ -74,22 +69,7 @@ export function DownloadedEpisodesScreen() {
       errorText={errorText}
       isPullRefreshing={isPullRefreshing}
       onPullToRefresh={pullToRefresh}>
-      <DownloadActionSheet
-        sheetRef={targets.sheetRef}
-        title={sheetTitle}
-        download={targets.sheetTarget}
-        onAction={startRemoval}
-        onDismiss={targets.forgetSheetTarget}
-      />
-      {playing ? (
-        <VideoPlayer
-          source={getDownloadPlaybackSource(playing)}
-          title={playingDisplay?.title || headerTitle}
-          subtitle={playingDisplay?.subtitle ?? undefined}
-          episodeId={playingRow?.metadata.downloadedEpisode.episodeId}
-          onExit={targets.stopPlaying}
-        />
-      ) : null}
+      <DownloadSheetAndPlayer targets={targets} remove={remove} sheetTitle={sheetTitle} describePlaying={describePlaying} />
     </DownloadListFrame>
   );
 }

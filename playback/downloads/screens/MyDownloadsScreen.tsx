@@ -3,17 +3,15 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
-import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { storedMetadataFor } from '../downloadMetadataStorage';
 import { getStoredDownloadDisplayMetadata } from '../downloadDisplayMetadata';
 import { useDownloadStore } from '../downloadStore';
 import { DownloadGroupListItem } from '../rows/DownloadGroupListItem';
 import { DownloadListItem } from '../rows/DownloadListItem';
-import { getDownloadPlaybackSource } from '../rows/downloadRowRules';
 import type { DownloadRecord } from '../videoDownloaderContract';
-import { DownloadActionSheet } from './DownloadActionSheet';
 import { DownloadListFrame } from './DownloadListFrame';
+import { DownloadSheetAndPlayer, type PlayingDownloadDisplay } from './DownloadSheetAndPlayer';
 import { groupDownloadsByShow, type DownloadListRow } from './groupDownloadsByShow';
 import { useDownloadListRefresh } from './useDownloadListRefresh';
 import { useDownloadRemoval } from './useDownloadRemoval';
@@ -96,14 +94,11 @@ export function MyDownloadsScreen() {
     );
   };
 
-  const startRemoval = () => {
-    const target = targets.takeSheetTarget();
-    if (target) void remove(target.id, target.download);
-  };
-
   const sheetTitle = targets.sheetTargetId === null ? '' : (displayOf(targets.sheetTargetId)?.title || targets.sheetTargetId);
-  const playing = targets.playing;
-  const playingDisplay = playing ? displayOf(playing.id) : null;
+  const describePlaying = (download: DownloadRecord): PlayingDownloadDisplay => {
+    const display = displayOf(download.id);
+    return { title: display?.title || download.id, subtitle: display?.subtitle ?? undefined, movieId: display?.movieId, episodeId: display?.episodeId };
+  };
 
   return (
     <DownloadListFrame
@@ -115,23 +110,7 @@ export function MyDownloadsScreen() {
       errorText={errorText}
       isPullRefreshing={isPullRefreshing}
       onPullToRefresh={pullToRefresh}>
-      <DownloadActionSheet
-        sheetRef={targets.sheetRef}
-        title={sheetTitle}
-        download={targets.sheetTarget}
-        onAction={startRemoval}
-        onDismiss={targets.forgetSheetTarget}
-      />
-      {playing ? (
-        <VideoPlayer
-          source={getDownloadPlaybackSource(playing)}
-          title={playingDisplay?.title || playing.id}
-          subtitle={playingDisplay?.subtitle ?? undefined}
-          movieId={playingDisplay?.movieId}
-          episodeId={playingDisplay?.episodeId}
-          onExit={targets.stopPlaying}
-        />
-      ) : null}
+      <DownloadSheetAndPlayer targets={targets} remove={remove} sheetTitle={sheetTitle} describePlaying={describePlaying} />
     </DownloadListFrame>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
+import type { StoredDownloadMetadata } from '@/playback/downloads/storedDownloadMetadata';
 import { episodeDownloadRecord, movieDownloadRecord } from '@/jest/downloadFixtures';
 import { installFakeApi } from '@/jest/fakeApi';
 import { mockNativeBottomSheet } from '@/jest/mocks/nativeBottomSheet';

@@ -1,6 +1,5 @@
-import type { StoredDownloadMetadata } from '@/catalogue/detail/storedDownloadMetadata';
-
 import { storedMetadataFor, type MetadataByContentId } from '../downloadMetadataStorage';
+import type { StoredDownloadMetadata } from '../storedDownloadMetadata';
 import type { DownloadRecord } from '../videoDownloaderContract';
 
 export type DownloadListRow =

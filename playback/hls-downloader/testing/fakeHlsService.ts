@@ -1,11 +1,22 @@
+import { createCipheriv } from 'node:crypto';
+
 import { encodeBase64 } from '@/playback/hls/base64';
 import type { HttpFetcher, HttpRequest } from '@/playback/hls/httpFetcher';
 
-import type { NetworkMonitor } from '../hlsDownloader';
+import type { NetworkMonitor } from '../retryPolicy';
 
 export const LICENSE_URL = 'https://api.test/api/v2/license/key';
 export const SIGNED_IN_TOKEN = 'secret-access-token';
 export const CONTENT_KEY = Uint8Array.from({ length: 16 }, (_, index) => index * 7 + 3);
+
+/** The IV of the test streams' key tags. */
+export const KEY_IV = Uint8Array.from({ length: 16 }, (_, index) => index);
+
+/** A segment as an AES-128 stream's CDN serves it: encrypted with the content key, padded. */
+export function encryptedSegment(plain: Uint8Array, iv: Uint8Array = KEY_IV): Uint8Array {
+  const cipher = createCipheriv('aes-128-cbc', CONTENT_KEY, iv);
+  return new Uint8Array(Buffer.concat([cipher.update(plain), cipher.final()]));
+}
 
 type Body = string | Uint8Array;
 type Answer = { status: number; body: Body; headers: Record<string, string> };

@@ -1,8 +1,9 @@
-import { buildDownloadQualityOptions, type DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
-import { parseHlsMasterManifest } from '@/playback/download-quality/parseHlsMasterManifest';
-import type { DownloadInfo } from '@/playback/download-quality/useDownloadInfoMutation';
 import { getManifestFetchInit, withHlsRequestConfiguration } from '@/playback/player/hlsRequestConfiguration';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
+
+import { buildDownloadQualityOptions, type DownloadQualityOption } from './downloadQualityOptions';
+import { parseHlsMasterManifest } from './parseHlsMasterManifest';
+import type { DownloadInfo } from './useDownloadInfoMutation';
 
 export const PLAYLIST_FAILED_MESSAGE = 'Failed to load download qualities.';
 

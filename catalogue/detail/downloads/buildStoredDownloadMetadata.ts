@@ -1,40 +1,10 @@
-import { MovieType, type Episode, type MovieDetail, type Season, type ShowSeasons } from './titleRecords';
+import type {
+  DownloadedEpisodeSnapshot,
+  OfflineAssets,
+  StoredDownloadMetadata,
+} from '@/playback/downloads/storedDownloadMetadata';
 
-/** The downloaded episode of a series, copied from the seasons answer with its season. */
-export type DownloadedEpisodeSnapshot = {
-  contentId: string;
-  episodeId: string;
-  title: string;
-  titleMm?: string | null;
-  episodeNumber?: number | null;
-  posterArt16x9?: string | null;
-  description?: string | null;
-  descriptionMm?: string | null;
-  duration?: number | null;
-  isAvailable: boolean;
-  isPremium: boolean;
-  season: { id: string; title: string; titleMm?: string | null; seasonNo: number };
-};
-
-export type OfflineAssets = { posterLocalUri: string | null };
-
-export type StoredMovieDownloadMetadata = {
-  kind: 'movie';
-  contentId: string;
-  apiPayload: MovieDetail;
-  offlineAssets: OfflineAssets;
-};
-
-export type StoredShowDownloadMetadata = {
-  kind: 'show';
-  contentId: string;
-  apiPayload: MovieDetail;
-  downloadedEpisode: DownloadedEpisodeSnapshot;
-  offlineAssets: OfflineAssets;
-};
-
-/** The title data kept beside a download so that it can be shown without a network. */
-export type StoredDownloadMetadata = StoredMovieDownloadMetadata | StoredShowDownloadMetadata;
+import { MovieType, type Episode, type MovieDetail, type Season, type ShowSeasons } from '../titleRecords';
 
 function snapshotOf(episode: Episode, season: Season, contentId: string): DownloadedEpisodeSnapshot {
   return {
@@ -53,7 +23,7 @@ function snapshotOf(episode: Episode, season: Season, contentId: string): Downlo
   };
 }
 
-export function resolveDownloadedEpisodeSnapshot(
+function resolveDownloadedEpisodeSnapshot(
   detail: MovieDetail,
   showSeasons: ShowSeasons | null | undefined,
   contentId: string,
@@ -86,10 +56,4 @@ export function buildStoredDownloadMetadata(
   const downloadedEpisode = resolveDownloadedEpisodeSnapshot(detail, showSeasons, contentId);
   if (!downloadedEpisode) return null;
   return { kind: 'show', contentId, apiPayload: detail, downloadedEpisode, offlineAssets };
-}
-
-/** The poster base URL a download keeps offline: the episode's own picture for a series, else the title's. */
-export function getMetadataPosterSource(record: StoredDownloadMetadata): string | null {
-  const base = record.kind === 'show' ? record.downloadedEpisode.posterArt16x9 : record.apiPayload.posterArt16x9;
-  return base ?? null;
 }

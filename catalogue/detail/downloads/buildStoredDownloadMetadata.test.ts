@@ -1,5 +1,5 @@
-import { buildStoredDownloadMetadata } from './storedDownloadMetadata';
-import type { Episode, MovieDetail, Season, ShowSeasons } from './titleRecords';
+import { buildStoredDownloadMetadata } from './buildStoredDownloadMetadata';
+import type { Episode, MovieDetail, Season, ShowSeasons } from '../titleRecords';
 
 function episode(id: string, contentId: string, extra: Partial<Episode> = {}): Episode {
   return {
