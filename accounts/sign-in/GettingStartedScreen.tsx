@@ -12,7 +12,7 @@ import { Images } from '@/core/ui/images';
 import { openBrowser } from '@/core/ui/openBrowser';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { PHONE_ROUTE } from './PhoneScreen';
+import { PHONE_ROUTE } from './signInRoutes';
 import { useSigninWithApple, useSigninWithFacebook, useSigninWithGoogle } from './useSigninWithProviders';
 
 const log = createLogger('gettingStarted');

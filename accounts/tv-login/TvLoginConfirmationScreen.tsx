@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
 import { useDeviceLimitLogin } from '@/accounts/sign-in/useDeviceLimitLogin';
 import { describeFailure, isDeviceLimitReachedError } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
@@ -16,6 +17,7 @@ import { TvLoginApprovalRequest } from './TvLoginApprovalRequest';
 import { isValidTvLoginApproval, type TvLoginApproval } from './tvLoginApproval';
 import { TvLoginFailure } from './TvLoginFailure';
 import { INVALID_TV_LOGIN_CODE, tvLoginFailureMessage } from './tvLoginFailureMessage';
+import { TV_LOGIN_ROUTE } from './tvLoginRoutes';
 import { TvLoginSuccess } from './TvLoginSuccess';
 
 const log = createLogger('tvLogin');
@@ -35,7 +37,7 @@ function readApproval(params: Partial<Params>): TvLoginApproval | null {
 
 function scanAgain() {
   if (router.canGoBack()) router.back();
-  else router.replace('/tv-login');
+  else router.replace(TV_LOGIN_ROUTE);
 }
 
 /** Asks the signed-in user to approve the TV whose code was just scanned. */
@@ -68,7 +70,7 @@ export function TvLoginConfirmationScreen() {
 
   let content;
   if (approve.isSuccess) {
-    content = <TvLoginSuccess onDone={() => router.dismissTo('/profile')} />;
+    content = <TvLoginSuccess onDone={() => router.dismissTo(PROFILE_ROUTE)} />;
   } else if (approval && (!approve.isError || isDeviceLimitReachedError(approve.error))) {
     content = (
       <TvLoginApprovalRequest approval={approval}>

@@ -14,6 +14,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 import { TvLoginFailure } from './TvLoginFailure';
 import { parseTvLoginQrPayload } from './tvLoginQrPayload';
+import { TV_LOGIN_CONFIRMATION_ROUTE } from './tvLoginRoutes';
 import { useCameraPermission } from './useCameraPermission';
 
 const TOP_BAND_HEIGHT = 110;
@@ -100,7 +101,7 @@ export function TvLoginScreen() {
       setInvalidCode(true);
       return;
     }
-    router.push({ pathname: '/tv-login-confirmation', params: approval });
+    router.push({ pathname: TV_LOGIN_CONFIRMATION_ROUTE, params: approval });
   }, []);
 
   const resetScanner = () => {

@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
+import { PLANS_ROUTE } from '@/commerce/plans/planRoutes';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { useAuthStore } from '@/core/session/authStore';
-
-export const PLANS_ROUTE = '/plans';
 
 /**
  * The premium gate: the sign-in gate first; then the action runs for an active subscription, and

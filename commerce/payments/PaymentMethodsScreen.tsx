@@ -5,6 +5,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { votingDetailHref } from '@/commerce/events/eventRoutes';
 import { eventsKeys } from '@/commerce/events/eventsKeys';
 import { useVotingDetailQuery } from '@/commerce/events/votingDetailQuery';
 import { usePaymentPlanOptionsQuery } from '@/commerce/plans/planQueries';
@@ -37,6 +39,7 @@ import {
 } from './paymentRecords';
 import { reportPaymentRequestFailure } from './paymentRequestFailure';
 import { usePaymentRouteParams } from './paymentRouteParams';
+import { AYAPAY_QR_ROUTE, PAYMENT_PHONE_ROUTE } from './paymentRoutes';
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
 import { usePaymentBrowser } from './usePaymentBrowser';
 
@@ -129,7 +132,7 @@ export function PaymentMethodsScreen() {
     }
     const qrData = answer.data?.qrdata;
     if (getPaymentOptionFlow(option.optionCode) === 'qr' && qrData) {
-      router.push({ pathname: '/ayapay-qr', params: { qrData, ...(votingId ? { eventId: votingId } : {}) } });
+      router.push({ pathname: AYAPAY_QR_ROUTE, params: { qrData, ...(votingId ? { eventId: votingId } : {}) } });
       return;
     }
     showErrorToast(somethingWentWrong());
@@ -152,7 +155,7 @@ export function PaymentMethodsScreen() {
       if (!selection) return;
       if (flow === 'push') {
         router.push({
-          pathname: '/payment-phone',
+          pathname: PAYMENT_PHONE_ROUTE,
           params: {
             votingId,
             ...phoneParams,
@@ -177,7 +180,7 @@ export function PaymentMethodsScreen() {
     }
     if (!planId) return;
     if (flow === 'push') {
-      router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } });
+      router.push({ pathname: PAYMENT_PHONE_ROUTE, params: { planId, ...phoneParams } });
       return;
     }
     logPaymentStarted({ purchase_type: 'subscription', payment_method: selected.optionCode });
@@ -186,8 +189,8 @@ export function PaymentMethodsScreen() {
 
   const handlePaymentSuccessModalClose = () => {
     setSuccessResult(null);
-    if (votingId) router.dismissTo({ pathname: '/events/[id]', params: { id: votingId } });
-    else router.replace('/profile');
+    if (votingId) router.dismissTo(votingDetailHref(votingId));
+    else router.replace(PROFILE_ROUTE);
   };
 
   let body;

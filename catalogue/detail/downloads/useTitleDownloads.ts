@@ -7,6 +7,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import type { DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
 import { useDownloadInfoMutation } from '@/playback/download-quality/useDownloadInfoMutation';
+import { MY_DOWNLOADS_ROUTE } from '@/playback/downloads/downloadRoutes';
 import { getContentDownloadSnapshot, useDownloadStore } from '@/playback/downloads/downloadStore';
 import { downloadOfflinePoster } from '@/playback/downloads/offlineDownloadAssets';
 import { startDownload } from '@/playback/downloads/videoDownloader';
@@ -19,7 +20,6 @@ import { useRequirePremiumSubscription } from '../useRequirePremiumSubscription'
 import { ensureDownloadAllowed } from './ensureDownloadAllowed';
 import { loadDownloadQualities, type PreparedDownload } from './loadDownloadQualities';
 
-export const MY_DOWNLOADS_ROUTE = '/my-downloads';
 export const DOWNLOAD_ERROR_TITLE = 'Download Error';
 const PREPARE_FALLBACK = 'Unable to prepare this download.';
 const START_FALLBACK = 'Unable to start download.';
