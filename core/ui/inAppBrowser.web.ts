@@ -1,4 +1,4 @@
-import type { InAppBrowserEnd } from './inAppBrowserTypes';
+import type { InAppBrowser, InAppBrowserEnd } from './inAppBrowserTypes';
 
 // A browser tells a page nothing when a window it opened closes, so the window is watched.
 const CLOSED_CHECK_MS = 300;
@@ -6,7 +6,7 @@ const CLOSED_CHECK_MS = 300;
 let openWindow: Window | null = null;
 
 /** Opens a page in a window of its own and ends when that window has been closed. */
-export function openInAppBrowser(url: string): Promise<InAppBrowserEnd> {
+export const openInAppBrowser: InAppBrowser['openInAppBrowser'] = (url: string): Promise<InAppBrowserEnd> => {
   // The page keeps its opener: that is how it hands a link of the app's scheme back (see systemUrlOpener.web.ts).
   const opened = window.open(url, '_blank');
   if (!opened) return Promise.reject(new Error('The browser blocked the page window'));
@@ -19,11 +19,11 @@ export function openInAppBrowser(url: string): Promise<InAppBrowserEnd> {
       resolve('closed');
     }, CLOSED_CHECK_MS);
   });
-}
+};
 
 /** Closes the page window if one is open. */
-export async function dismissInAppBrowser(): Promise<void> {
+export const dismissInAppBrowser: InAppBrowser['dismissInAppBrowser'] = async (): Promise<void> => {
   const current = openWindow;
   if (!current || current.closed) throw new Error('No page window is open');
   current.close();
-}
+};

@@ -1,0 +1,5 @@
+/** What both twins of the file upload export. */
+export type FileUpload = {
+  localFileSize: (uri: string) => Promise<number | null>;
+  putLocalFile: (url: string, uri: string, contentType: string) => Promise<number>;
+};
