@@ -12,9 +12,9 @@ import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 import { useGenreListQuery, type Genre } from './genreListQuery';
+import { MOVIE_TYPE_ROUTE } from './onboardingRoutes';
 import { SkipPill } from './SkipPill';
 
-export const MOVIE_TYPE_ROUTE = '/movie-type';
 const GENRES_TO_CHOOSE = 3;
 
 function GenreItem({ genre, chosen, onPress }: { genre: Genre; chosen: boolean; onPress: () => void }) {

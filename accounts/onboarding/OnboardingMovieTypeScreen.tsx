@@ -12,9 +12,8 @@ import { Layout } from '@/core/ui/Layout';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { ThemedText } from '@/core/ui/ThemedText';
 
+import { PERSONAL_INFO_ROUTE } from './onboardingRoutes';
 import { SkipPill } from './SkipPill';
-
-export const PERSONAL_INFO_ROUTE = '/personal-info';
 
 type MovieType = 'movies' | 'series' | 'both';
 

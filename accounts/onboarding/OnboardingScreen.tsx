@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HOME_TAB_ROUTE } from '@/core/navigation/coreRoutes';
 import { Button } from '@/core/ui/Button';
 import { Colors } from '@/core/ui/colors';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
-import { HOME_TAB_ROUTE } from '@/core/ui/onPressBack';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 type IntroPage = { picture: ImageSourcePropType; title: string; description: string };

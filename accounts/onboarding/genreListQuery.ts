@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { ApiError } from '@/core/api/apiError';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { genreKeys } from './genreKeys';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 export type Genre = { id: string | number; name: string; imageUrl: string };
@@ -22,7 +22,7 @@ export function parseGenreList(answer: unknown): Genre[] {
 
 export function useGenreListQuery() {
   return useQuery({
-    queryKey: catalogKeys.getGenres(),
+    queryKey: genreKeys.getGenres(),
     queryFn: async ({ signal }) => parseGenreList((await apiClient.get<unknown>('catalog/genres', { signal })).data),
   });
 }

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react';
 import type { RefObject } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { UnitedKingdomFlag } from '@/assets/icons/UnitedKingdomFlag';
+import { UnitedKingdomFlag } from '@/core/ui/icons/UnitedKingdomFlag';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import { setLocale } from '@/core/i18n/savedLocale';

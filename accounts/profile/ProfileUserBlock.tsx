@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { copyToClipboard } from '@/core/device/clipboard';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
+import { GETTING_STARTED_ROUTE } from '@/core/navigation/coreRoutes';
 import { useAuthStore } from '@/core/session/authStore';
 import type { UserProfile } from '@/core/session/sessionTypes';
 import { useSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
@@ -14,6 +15,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { showSuccessToast } from '@/core/ui/toast';
 
 import { AvatarImage } from './AvatarImage';
+import { EDIT_PROFILE_ROUTE } from './profileRoutes';
 
 const log = createLogger('profile');
 
@@ -60,7 +62,7 @@ function SignedInBlock({ user }: { user: UserProfile }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Edit Profile"
-        onPress={() => router.push('/edit-profile')}
+        onPress={() => router.push(EDIT_PROFILE_ROUTE)}
         className="h-10 w-10 items-center justify-center active:opacity-80">
         <Ionicons name="pencil-outline" size={22} color={Colors.accent} />
       </Pressable>
@@ -72,7 +74,7 @@ function GuestBlock() {
   return (
     <View className="gap-3 rounded-xl border border-[#3A3A3A] p-4">
       <ThemedText className="text-center">Please sign in to access all features</ThemedText>
-      <Button accessibilityRole="button" className="w-full" text="Sign In" onPress={() => router.push('/getting-started')} />
+      <Button className="w-full" text="Sign In" onPress={() => router.push(GETTING_STARTED_ROUTE)} />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { Layout } from '@/core/ui/Layout';
 import { Switch } from '@/core/ui/Switch';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { AppUpdateDialog } from '@/core/update/AppUpdateDialog';
+import { VIDEO_PLAYER_TEST_ROUTE } from '@/playback/dev-tools/devToolRoutes';
 
 import { MenuIcon, ProfileMenuItem } from './ProfileMenuItem';
 import { switchApiEnvironment } from './switchApiEnvironment';
@@ -82,7 +83,7 @@ export function SettingsScreen() {
         {developerRows ? (
           <>
             <ApiEnvironmentRow />
-            <ProfileMenuItem icon={<MenuIcon name="film-outline" />} title="Video player test" onPress={() => router.push('/video-player-test')} />
+            <ProfileMenuItem icon={<MenuIcon name="film-outline" />} title="Video player test" onPress={() => router.push(VIDEO_PLAYER_TEST_ROUTE)} />
           </>
         ) : null}
         <ProfileMenuItem

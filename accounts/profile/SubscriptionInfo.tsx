@@ -3,6 +3,7 @@ import { useLingui } from '@lingui/react';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { PLANS_ROUTE } from '@/commerce/plans/planRoutes';
 import { useAuthStore } from '@/core/session/authStore';
 import { AppImage } from '@/core/ui/AppImage';
 import { Button } from '@/core/ui/Button';
@@ -43,7 +44,7 @@ export function SubscriptionInfo() {
             className="w-full"
             text="View plans"
             icon={<Ionicons name="star" size={16} color="white" />}
-            onPress={() => router.push('/plans')}
+            onPress={() => router.push(PLANS_ROUTE)}
           />
         </>
       ) : (

@@ -14,7 +14,7 @@ import { openBrowser } from '@/core/ui/openBrowser';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
-import { PHONE_ROUTE } from './PhoneScreen';
+import { PHONE_ROUTE } from './signInRoutes';
 import { useSigninWithApple, useSigninWithFacebook, useSigninWithGoogle } from './useSigninWithProviders';
 
 const log = createLogger('gettingStarted');

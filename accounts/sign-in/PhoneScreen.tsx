@@ -15,10 +15,8 @@ import { useSingleFlight } from '@/core/ui/useSingleFlight';
 import { isMyanmarMobileNumber, toInternationalNumber } from './myanmarMobileNumber';
 import { useRequestOtpMutation } from './otpRequests';
 import { usePendingPhoneNumber } from './pendingPhoneNumber';
+import { VERIFY_OTP_ROUTE } from './signInRoutes';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
-
-export const PHONE_ROUTE = '/phone';
-export const VERIFY_OTP_ROUTE = '/verify-otp';
 
 /** The first step of phone sign-in: the number the code is sent to. */
 export function PhoneScreen() {

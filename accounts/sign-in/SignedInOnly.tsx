@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useAuthStore } from '@/core/session/authStore';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
-import { GETTING_STARTED_ROUTE } from '@/core/ui/SessionEndedNotice';
+import { GETTING_STARTED_ROUTE } from '@/core/navigation/coreRoutes';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 /**

@@ -21,7 +21,7 @@ import { useSingleFlight } from '@/core/ui/useSingleFlight';
 import { OTP_LENGTH, OtpCodeField } from './OtpCodeField';
 import { useRequestOtpMutation, useVerifyOtpMutation } from './otpRequests';
 import { usePendingPhoneNumber } from './pendingPhoneNumber';
-import { PHONE_ROUTE } from './PhoneScreen';
+import { PHONE_ROUTE } from './signInRoutes';
 import { useSignInNavigation } from './signInNavigation';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
 import { useDeviceLimitLogin } from './useDeviceLimitLogin';

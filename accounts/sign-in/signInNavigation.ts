@@ -1,10 +1,9 @@
 import { router, useNavigationContainerRef } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
+import { PERSONAL_INFO_ROUTE } from '@/accounts/onboarding/onboardingRoutes';
+import { HOME_TAB_ROUTE } from '@/core/navigation/coreRoutes';
 import type { UserProfile } from '@/core/session/sessionTypes';
-import { HOME_TAB_ROUTE } from '@/core/ui/onPressBack';
-
-export const PERSONAL_INFO_ROUTE = '/(onboarding)/personal-info';
 
 const AUTH_GROUP = '(auth)';
 const TAB_SHELL = '(tabs)';

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignedInOnly } from '@/accounts/sign-in/SignedInOnly';
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
 import { useDeviceLimitLogin } from '@/accounts/sign-in/useDeviceLimitLogin';
 import { describeFailure, isDeviceLimitReachedError } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
@@ -17,6 +18,7 @@ import { TvLoginApprovalRequest } from './TvLoginApprovalRequest';
 import { isValidTvLoginApproval, type TvLoginApproval } from './tvLoginApproval';
 import { TvLoginFailure } from './TvLoginFailure';
 import { INVALID_TV_LOGIN_CODE, tvLoginFailureMessage } from './tvLoginFailureMessage';
+import { TV_LOGIN_ROUTE } from './tvLoginRoutes';
 import { TvLoginSuccess } from './TvLoginSuccess';
 
 const log = createLogger('tvLogin');
@@ -36,7 +38,7 @@ function readApproval(params: Partial<Params>): TvLoginApproval | null {
 
 function scanAgain() {
   if (router.canGoBack()) router.back();
-  else router.replace('/tv-login');
+  else router.replace(TV_LOGIN_ROUTE);
 }
 
 /** Asks the signed-in user to approve the TV whose code was just scanned. */
@@ -77,7 +79,7 @@ function TvLoginConfirmation() {
 
   let content;
   if (approve.isSuccess) {
-    content = <TvLoginSuccess onDone={() => router.dismissTo('/profile')} />;
+    content = <TvLoginSuccess onDone={() => router.dismissTo(PROFILE_ROUTE)} />;
   } else if (approval && (!approve.isError || isDeviceLimitReachedError(approve.error))) {
     content = (
       <TvLoginApprovalRequest approval={approval}>

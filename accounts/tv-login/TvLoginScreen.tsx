@@ -15,6 +15,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 import { TvLoginFailure } from './TvLoginFailure';
 import { parseTvLoginQrPayload } from './tvLoginQrPayload';
+import { TV_LOGIN_CONFIRMATION_ROUTE } from './tvLoginRoutes';
 import { useCameraPermission } from './useCameraPermission';
 
 const TOP_BAND_HEIGHT = 110;
@@ -109,7 +110,7 @@ function TvLoginScanner() {
       setInvalidCode(true);
       return;
     }
-    router.push({ pathname: '/tv-login-confirmation', params: approval });
+    router.push({ pathname: TV_LOGIN_CONFIRMATION_ROUTE, params: approval });
   }, []);
 
   const resetScanner = () => {

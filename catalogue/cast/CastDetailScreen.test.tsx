@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { activateLocale } from '@/core/i18n/i18n';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { renderCatalogueRoute, settle } from '@/jest/catalogueRouter';

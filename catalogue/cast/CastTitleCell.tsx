@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
 import { MOVIE_GRID_ITEM_WIDTH } from '@/core/ui/AppConstants';
 import { AppImage } from '@/core/ui/AppImage';
 import { ThemedText } from '@/core/ui/ThemedText';
@@ -20,7 +21,7 @@ export const CastTitleCell = memo(function CastTitleCell({ item }: { item: CastT
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => router.push({ pathname: '/movie/[id]', params: { id: item.id } })}
+      onPress={() => router.push(titleDetailHref(item.id))}
       style={{ width: MOVIE_GRID_ITEM_WIDTH }}
       className="active:opacity-80">
       <AppImage source={poster ? { uri: poster } : undefined} contentFit="cover" className="aspect-[2/3] w-full rounded-md" />

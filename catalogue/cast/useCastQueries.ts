@@ -2,7 +2,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { DEFAULT_PAGE_LIMIT, nextPageOffset, parsePagedResponse } from '@/core/api/pagedResponse';
 
 import { parseCastDetail, parseCastTitle, type CastTitleType } from './castRecords';

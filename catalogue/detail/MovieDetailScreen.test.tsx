@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { activateLocale } from '@/core/i18n/i18n';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { mockShareSheet } from '@/jest/mocks/shareSheet';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { LayoutAnimation, RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { firstParam } from '@/core/navigation/routeParams';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { ExpandableText } from '@/core/ui/ExpandableText';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 
 import { parseRelatedContent } from './parseTitleRecords';
 import type { CatalogItem } from './titleRecords';

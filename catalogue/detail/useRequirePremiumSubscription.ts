@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
+import { PLANS_ROUTE } from '@/commerce/plans/planRoutes';
 import { describeFailure } from '@/core/api/apiError';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { showPlanCheckFailed } from '@/core/login-gate/PlanCheckFailedDialog';
@@ -11,8 +12,6 @@ import { refreshSubscriptionStatus, settledSubscriptionRead } from '@/core/sessi
 import { hasSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
 
 const log = createLogger('premium');
-
-export const PLANS_ROUTE = '/plans';
 
 /** The premium decision, once a subscription read in flight has settled; Retry decides again. */
 async function decide(action: () => unknown, queryClient: QueryClient): Promise<void> {

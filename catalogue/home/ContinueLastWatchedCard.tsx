@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { AppImage } from '@/core/ui/AppImage';
 import { Colors } from '@/core/ui/colors';

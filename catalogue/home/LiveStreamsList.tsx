@@ -7,6 +7,7 @@ import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
 import { AppImage } from '@/core/ui/AppImage';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { liveStreamHref } from '@/playback/live/liveRoutes';
 
 import type { LiveStreamCard } from './homePageRecords';
 
@@ -19,7 +20,7 @@ function LiveCard({ card }: { card: LiveStreamCard }) {
     <Pressable
       testID={`live-card-${card.id}`}
       accessibilityRole="button"
-      onPress={() => router.push(`/live?id=${encodeURIComponent(card.id)}`)}
+      onPress={() => router.push(liveStreamHref(card.id))}
       style={{ width: CARD_WIDTH }}
       className="active:opacity-80">
       <View style={styles.picture}>

@@ -5,6 +5,7 @@ import { memo, useCallback } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, View } from 'react-native';
 
+import { SHELF_ROUTE } from '@/catalogue/browse/browseRoutes';
 import type { CatalogItem } from '@/catalogue/detail/titleRecords';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
@@ -19,7 +20,7 @@ const EDGE = 8;
 function shelfHref(shelf: Shelf) {
   const params: Record<string, string> = { id: shelf.id, title: shelf.title };
   if (shelf.titleMm) params.titleMm = shelf.titleMm;
-  return { pathname: '/shelf', params } as const;
+  return { pathname: SHELF_ROUTE, params } as const;
 }
 
 const renderCard: ListRenderItem<CatalogItem> = ({ item }) => <PortraitMovieCard data={item} isHorizontal />;

@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View, type PressableProps, type Styl
 
 import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
 import type { CatalogItem } from '@/catalogue/detail/titleRecords';
+import { TITLE_DETAIL_ROUTE } from '@/catalogue/detail/titleRoutes';
 import { AppImage } from '@/core/ui/AppImage';
 import { MOVIE_GRID_ITEM_WIDTH } from '@/core/ui/AppConstants';
 import { Icons } from '@/core/ui/icons';
@@ -27,7 +28,7 @@ export type PortraitMovieCardProps = Omit<PressableProps, 'style' | 'onPress'> &
 };
 
 export function titleHref(item: CatalogItem) {
-  return { pathname: '/movie/[id]', params: { id: item.id, type: item.type } } as const;
+  return { pathname: TITLE_DETAIL_ROUTE, params: { id: item.id, type: item.type } } as const;
 }
 
 /** The poster of one title; a press opens its title screen. */

@@ -2,7 +2,11 @@ import { router } from 'expo-router';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { SEARCH_ROUTE } from '@/catalogue/search/searchRoutes';
+import { PLANS_ROUTE } from '@/commerce/plans/planRoutes';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
+import { NOTIFICATIONS_ROUTE } from '@/core/navigation/coreRoutes';
 import { useAuthStore } from '@/core/session/authStore';
 import { AppImage } from '@/core/ui/AppImage';
 import { Icons } from '@/core/ui/icons';
@@ -31,7 +35,7 @@ export function SearchBar() {
               testID="header-plans"
               accessibilityRole="button"
               accessibilityLabel="Plans"
-              onPress={() => requireAuth(() => router.push('/plans'))}
+              onPress={() => requireAuth(() => router.push(PLANS_ROUTE))}
               className="active:opacity-70">
               <Icons.crownLogo width={33} height={20} />
             </Pressable>
@@ -40,7 +44,7 @@ export function SearchBar() {
             testID="header-search"
             accessibilityRole="button"
             accessibilityLabel="Search"
-            onPress={() => router.push('/search')}
+            onPress={() => router.push(SEARCH_ROUTE)}
             className="active:opacity-70">
             <MagnifierIcon size={ICON_SIZE} color="white" />
           </Pressable>
@@ -49,7 +53,7 @@ export function SearchBar() {
               testID="header-notifications"
               accessibilityRole="button"
               accessibilityLabel="Notifications"
-              onPress={() => router.push('/notifications')}
+              onPress={() => router.push(NOTIFICATIONS_ROUTE)}
               className="active:opacity-70">
               <RingingBellIcon size={ICON_SIZE} color="white" />
             </Pressable>
@@ -58,7 +62,7 @@ export function SearchBar() {
             testID="header-profile"
             accessibilityRole="button"
             accessibilityLabel="Profile"
-            onPress={() => router.push('/profile')}
+            onPress={() => router.push(PROFILE_ROUTE)}
             className="active:opacity-70">
             {imageUrl ? (
               <AppImage testID="header-avatar" source={{ uri: imageUrl }} contentFit="cover" className="h-6 w-6 rounded-full" />

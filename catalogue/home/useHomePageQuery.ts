@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { useAuthStore } from '@/core/session/authStore';
 
 import { parseHomePage, type HomePage } from './homePageRecords';

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
 import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
@@ -22,7 +23,7 @@ export const MyListRow = memo(function MyListRow({ item, removing, onRemove }: M
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => router.push({ pathname: '/movie/[id]', params: { id: item.id } })}
+      onPress={() => router.push(titleDetailHref(item.id))}
       className="flex-row items-center gap-3 active:opacity-80">
       <PosterBox item={item} />
       <View className="flex-1 gap-1">

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
 import { buildTimeString } from '@/core/ui/buildTimeString';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
@@ -21,7 +22,7 @@ export const WatchHistoryRow = memo(function WatchHistoryRow({ item, onPlay }: W
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => router.push({ pathname: '/movie/[id]', params: { id: item.id } })}
+      onPress={() => router.push(titleDetailHref(item.id))}
       className="flex-row items-center gap-3 active:opacity-80">
       <PosterBox item={item}>
         <PosterProgressBar progress={item.progress} length={playedLength(item)} />

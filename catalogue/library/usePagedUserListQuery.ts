@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
 import { DEFAULT_PAGE_LIMIT, nextPageOffset, parsePagedResponse } from '@/core/api/pagedResponse';
 import { useAuthStore } from '@/core/session/authStore';
-import { userKeys } from '@/core/session/userKeys';
+import { userListKeys } from '@/catalogue/userListKeys';
 
 import { parseWatchHistoryItem, parseWishlistItem } from './libraryItems';
 
@@ -34,7 +34,7 @@ function usePagedUserListQuery<Item>({ key, guestKey, path, parseItem }: UserLis
 /** The signed-in user's My List, page by page. */
 export function useWishlistListQuery() {
   return usePagedUserListQuery({
-    key: userKeys.wishlistList,
+    key: userListKeys.wishlistList,
     guestKey: ['users', 'wishlist', 'list'],
     path: (userId) => apiPath`users/${userId}/wishlist`,
     parseItem: parseWishlistItem,
@@ -44,7 +44,7 @@ export function useWishlistListQuery() {
 /** The signed-in user's watch history, page by page. */
 export function useWatchHistoryQuery() {
   return usePagedUserListQuery({
-    key: userKeys.watchHistory,
+    key: userListKeys.watchHistory,
     guestKey: ['users', 'watch-history'],
     path: (userId) => apiPath`users/${userId}/watch-history`,
     parseItem: parseWatchHistoryItem,

@@ -1,4 +1,4 @@
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 
 /**
  * The feed carries the viewer's own likes, so each user (and the guest) has a feed of their own

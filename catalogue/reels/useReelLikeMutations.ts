@@ -2,7 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 
 import { sendInReelOrder } from './reelLikeLines';
 import type { ReelsFeed } from './useReelsQuery';

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Dimensions, FlatList, Pressable, View } from 'react-native';
 
+import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
 import { AppImage } from '@/core/ui/AppImage';
 import { ThemedText } from '@/core/ui/ThemedText';
 
@@ -18,7 +19,7 @@ function ResultPoster({ item }: { item: SearchResultItem }) {
       accessibilityRole="button"
       accessibilityLabel={`Open ${item.id}`}
       testID={`search-result-${item.id}`}
-      onPress={() => router.push({ pathname: '/movie/[id]', params: { id: item.id } })}
+      onPress={() => router.push(titleDetailHref(item.id))}
       style={{ width: POSTER_WIDTH, height: POSTER_WIDTH * 1.5 }}
       className="active:opacity-80">
       <AppImage source={poster ? { uri: poster } : undefined} contentFit="cover" className="h-full w-full rounded-md" />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { parseVoteCount } from '@/commerce/payments/paymentMethodsSummary';
+import { PAYMENT_METHODS_ROUTE } from '@/commerce/payments/paymentRoutes';
 import { formatMmk } from '@/core/i18n/formatMmk';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
@@ -15,7 +16,6 @@ import { Images } from '@/core/ui/images';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { PAYMENT_METHODS_ROUTE } from './eventRoutes';
 import { offeredBundles } from './offeredBundles';
 import { PurchaseVotesSkeleton } from './PurchaseVotesSkeleton';
 import { QuantityButton } from './QuantityButton';

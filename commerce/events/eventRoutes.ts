@@ -2,4 +2,8 @@ export const VOTING_DETAIL_ROUTE = '/events/[id]';
 export const VOTE_RESULTS_ROUTE = '/event-vote-results';
 export const VOTE_HISTORY_ROUTE = '/event-vote-history';
 export const VOTE_PURCHASE_ROUTE = '/event-vote-purchase';
-export const PAYMENT_METHODS_ROUTE = '/payment-methods';
+
+/** The voting page of one event. */
+export function votingDetailHref(id: string) {
+  return { pathname: VOTING_DETAIL_ROUTE, params: { id } };
+}

@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { votingDetailHref } from '@/commerce/events/eventRoutes';
 import { photoLibrary } from '@/core/device/photoLibrary';
 import { Button } from '@/core/ui/Button';
 import { Image } from '@/core/ui/Image';
@@ -50,8 +52,8 @@ export function AyaPayQRScreen() {
   };
 
   const done = () => {
-    if (eventId) router.replace({ pathname: '/events/[id]', params: { id: eventId } });
-    else router.replace('/profile');
+    if (eventId) router.replace(votingDetailHref(eventId));
+    else router.replace(PROFILE_ROUTE);
   };
 
   return (

@@ -5,6 +5,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { votingDetailHref } from '@/commerce/events/eventRoutes';
 import { eventsKeys } from '@/commerce/events/eventsKeys';
 import { useVotingDetailQuery } from '@/commerce/events/votingDetailQuery';
 import { hasEnded } from '@/commerce/events/votingSchedule';
@@ -40,6 +42,7 @@ import {
 } from './paymentRecords';
 import { reportPaymentRequestFailure } from './paymentRequestFailure';
 import { usePaymentRouteParams } from './paymentRouteParams';
+import { AYAPAY_QR_ROUTE, PAYMENT_PHONE_ROUTE } from './paymentRoutes';
 import { PaymentSuccessDialog } from './PaymentSuccessDialog';
 import { usePaymentResultNavigation } from './paymentResultNavigation';
 import { usePaymentBrowser } from './usePaymentBrowser';
@@ -139,7 +142,7 @@ export function PaymentMethodsScreen() {
     }
     const qrData = answer.data?.qrdata;
     if (getPaymentOptionFlow(option.optionCode) === 'qr' && qrData) {
-      navigateOnce(() => router.push({ pathname: '/ayapay-qr', params: { qrData, ...(votingId ? { eventId: votingId } : {}) } }));
+      navigateOnce(() => router.push({ pathname: AYAPAY_QR_ROUTE, params: { qrData, ...(votingId ? { eventId: votingId } : {}) } }));
       return;
     }
     showErrorToast(somethingWentWrong());
@@ -171,7 +174,7 @@ export function PaymentMethodsScreen() {
         const purchase = selection.type === 'bundle' ? { bundleId: selection.bundleId } : { voteCount: String(selection.voteCount) };
         navigateOnce(() =>
           router.push({
-            pathname: '/payment-phone',
+            pathname: PAYMENT_PHONE_ROUTE,
             params: { votingId, ...phoneParams, purchaseType: selection.type, ...(voteOptionId ? { voteOptionId } : {}), ...purchase },
           }),
         );
@@ -191,7 +194,7 @@ export function PaymentMethodsScreen() {
     }
     if (!planId) return;
     if (flow === 'push') {
-      navigateOnce(() => router.push({ pathname: '/payment-phone', params: { planId, ...phoneParams } }));
+      navigateOnce(() => router.push({ pathname: PAYMENT_PHONE_ROUTE, params: { planId, ...phoneParams } }));
       return;
     }
     logPaymentStarted({ purchase_type: 'subscription', payment_method: option.optionCode });
@@ -206,8 +209,8 @@ export function PaymentMethodsScreen() {
   const handlePaymentSuccessModalClose = () => {
     setSuccessResult(null);
     // No purchase or payment screen stays under the result, so Back cannot offer the paid purchase again.
-    if (votingId) showResult({ pathname: '/events/[id]', params: { id: votingId } });
-    else showResult('/profile');
+    if (votingId) showResult(votingDetailHref(votingId));
+    else showResult(PROFILE_ROUTE);
   };
 
   let body;

@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
 
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { votingDetailHref } from '@/commerce/events/eventRoutes';
 import { logPaymentStarted } from '@/core/analytics/actionEvents';
 import type { ApiError } from '@/core/api/apiError';
 import { somethingWentWrong } from '@/core/api/serviceMessage';
@@ -144,8 +146,8 @@ export function PaymentPhoneScreen() {
         showErrorToast('Unable to open AYA Pay');
       }
     }
-    if (votingId) router.dismissTo({ pathname: '/events/[id]', params: { id: votingId } });
-    else router.replace('/profile');
+    if (votingId) router.dismissTo(votingDetailHref(votingId));
+    else router.replace(PROFILE_ROUTE);
   };
 
   const values = { providerName };

@@ -1,3 +1,5 @@
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { VOTING_DETAIL_ROUTE } from '@/commerce/events/eventRoutes';
 import { showErrorToast, showToast } from '@/core/ui/toast';
 
 import { PAYMENT_FAILED_MESSAGE, STILL_PROCESSING_MESSAGE } from './paymentMessages';
@@ -38,11 +40,11 @@ export function applyPaymentOutcome(
     return;
   }
   if (session.flow === 'plan' || result.flow === 'plan') {
-    router.replace('/profile');
+    router.replace(PROFILE_ROUTE);
     return;
   }
   router.replace({
-    pathname: '/events/[id]',
+    pathname: VOTING_DETAIL_ROUTE,
     params: { id: session.votingId, paymentSuccess: result.type, voteCount: String(result.voteCount) },
   });
 }

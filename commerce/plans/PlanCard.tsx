@@ -1,6 +1,7 @@
 import { Link } from 'expo-router';
 import { Pressable } from 'react-native';
 
+import { PAYMENT_METHODS_ROUTE } from '@/commerce/payments/paymentRoutes';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 export type PlanCardProps = { planId: string; title: string; priceLabel: string };
@@ -8,7 +9,7 @@ export type PlanCardProps = { planId: string; title: string; priceLabel: string 
 /** One plan's row; the whole row opens the plan's payment options. */
 export function PlanCard({ planId, title, priceLabel }: PlanCardProps) {
   return (
-    <Link href={{ pathname: '/payment-methods', params: { planId } }} asChild>
+    <Link href={{ pathname: PAYMENT_METHODS_ROUTE, params: { planId } }} asChild>
       <Pressable
         accessibilityRole="button"
         className="flex-row items-center justify-between gap-4 rounded-xl bg-[#1a1a1a] px-4 py-5 active:opacity-80">

@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
 import { DEFAULT_PAGE_LIMIT, nextPageOffset, parsePagedResponse } from '@/core/api/pagedResponse';
 import { useAuthStore } from '@/core/session/authStore';
-import { userKeys } from '@/core/session/userKeys';
+import { redeemKeys } from './redeemKeys';
 
 import { parseCouponUsage } from './couponUsage';
 
@@ -12,7 +12,7 @@ import { parseCouponUsage } from './couponUsage';
 export function useCouponUsageHistoryQuery() {
   const userId = useAuthStore((state) => state.session?.user.id);
   return useInfiniteQuery({
-    queryKey: userId ? userKeys.couponUsageHistory(userId) : (['users', 'coupon-usage-history'] as const),
+    queryKey: userId ? redeemKeys.couponUsageHistory(userId) : (['users', 'coupon-usage-history'] as const),
     queryFn: async ({ pageParam, signal }) => {
       const response = await apiClient.get<unknown>(apiPath`users/${userId ?? ''}/coupon-usage-history`, {
         params: { offset: pageParam, limit: DEFAULT_PAGE_LIMIT },

@@ -1,9 +1,9 @@
 import { getApplicationName, getNativeApplicationVersion } from '@/core/device/applicationInfo';
 import { getOsVersion } from '@/core/device/deviceInfo';
 
-import { FALLBACK_APP_NAME, FALLBACK_APP_VERSION, type CommonHttpHeaders } from './commonHttpHeaders.types';
+import { FALLBACK_APP_NAME, FALLBACK_APP_VERSION, type CommonHttpHeaders } from './commonHttpHeadersTypes';
 
-export type { CommonHttpHeaders } from './commonHttpHeaders.types';
+export type { CommonHttpHeaders } from './commonHttpHeadersTypes';
 
 function readCommonHttpHeaders(): CommonHttpHeaders {
   const appName = (getApplicationName() ?? '').replace(/\s+/g, '') || FALLBACK_APP_NAME;

@@ -1,8 +1,8 @@
 import { getNativeApplicationVersion } from '@/core/device/applicationInfo';
 
-import { FALLBACK_APP_VERSION, type CommonHttpHeaders } from './commonHttpHeaders.types';
+import { FALLBACK_APP_VERSION, type CommonHttpHeaders } from './commonHttpHeadersTypes';
 
-export type { CommonHttpHeaders } from './commonHttpHeaders.types';
+export type { CommonHttpHeaders } from './commonHttpHeadersTypes';
 
 // Browsers refuse a page's own "User-Agent" (and log an error for each request), so the web
 // build sends only the version header.

@@ -4,14 +4,16 @@ import { DevSettings } from 'react-native';
 import { createLogger } from '@/core/logging/logger';
 import { describeError } from '@/core/logging/describeError';
 
+import type { AppReload } from './appReloadTypes';
+
 const log = createLogger('appReload');
 
 /** Restarts the script runtime, and with it every bit of the client's state. */
-export async function reloadAppHard(): Promise<void> {
+export const reloadAppHard: AppReload['reloadAppHard'] = async (): Promise<void> => {
   try {
     await reloadAppAsync('API environment changed');
   } catch (error) {
     log.warn('App reload failed, asking the developer tools', describeError(error));
     DevSettings.reload();
   }
-}
+};

@@ -1,4 +1,6 @@
+import type { AppReload } from './appReloadTypes';
+
 /** In the browser a restart is a page reload. */
-export async function reloadAppHard(): Promise<void> {
+export const reloadAppHard: AppReload['reloadAppHard'] = async (): Promise<void> => {
   window.location.reload();
-}
+};

@@ -1,11 +1,13 @@
 import * as Device from 'expo-device';
 
+import type { DeviceInfo } from './deviceInfoTypes';
+
 /** The system's name of this device, or null when the platform gives none. */
-export function getDeviceName(): string | null {
+export const getDeviceName: DeviceInfo['getDeviceName'] = (): string | null => {
   return Device.deviceName;
-}
+};
 
 /** The operating system version, or null when unknown. */
-export function getOsVersion(): string | null {
+export const getOsVersion: DeviceInfo['getOsVersion'] = (): string | null => {
   return Device.osVersion;
-}
+};

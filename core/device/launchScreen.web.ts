@@ -1,5 +1,7 @@
+import type { LaunchScreen } from './launchScreenTypes';
+
 // A browser has no launch screen of the system to hold or hide.
 
-export function holdLaunchScreen(): void {}
+export const holdLaunchScreen: LaunchScreen['holdLaunchScreen'] = (): void => {};
 
-export function hideLaunchScreen(): void {}
+export const hideLaunchScreen: LaunchScreen['hideLaunchScreen'] = (): void => {};

@@ -1,2 +1,4 @@
+import type { SecureRandom } from './secureRandomTypes';
+
 /** A browser has `crypto.getRandomValues` of its own: nothing to install. */
-export function installSecureRandom(): void {}
+export const installSecureRandom: SecureRandom['installSecureRandom'] = (): void => {};

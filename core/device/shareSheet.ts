@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareContent } from './shareSheetTypes';
+import type { ShareContent, ShareSheet } from './shareSheetTypes';
 
 /** Opens the system share sheet; resolves when it has closed, whatever the user chose. */
-export async function openShareSheet({ title, message, url }: ShareContent): Promise<void> {
+export const openShareSheet: ShareSheet['openShareSheet'] = async ({ title, message, url }: ShareContent): Promise<void> => {
   await Share.share({ title, message, url }, { dialogTitle: title });
-}
+};

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './systemAlertTypes';
+import type { SystemAlert, SystemAlertAccess } from './systemAlertTypes';
 
-export function showSystemAlert({ title, message, buttons }: SystemAlert): void {
+export const showSystemAlert: SystemAlertAccess['showSystemAlert'] = ({ title, message, buttons }: SystemAlert): void => {
   Alert.alert(title, message, buttons, { cancelable: true });
-}
+};

@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
+import type { SystemUrlOpener } from './systemUrlOpenerTypes';
+
 /** The system's URL opener: whether an address can be opened outside the app, opening it, and incoming links. */
-export const systemUrlOpener = {
+export const systemUrlOpener: SystemUrlOpener = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   open: (url: string): Promise<void> => Linking.openURL(url),
   /**

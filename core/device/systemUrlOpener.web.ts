@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { APP_SCHEME_PROTOCOL } from '@/core/navigation/appScheme';
 
+import type { SystemUrlOpener } from './systemUrlOpenerTypes';
+
 type IncomingLinkMessage = { type: 'velmora:incoming-url'; url: string };
 
 function isIncomingLinkMessage(data: unknown): data is IncomingLinkMessage {
@@ -23,7 +25,7 @@ function isAppSchemeLink(url: string): boolean {
  * to a page, so a window that the app itself opened (a checkout page) posts such a link to it instead;
  * messages from any other window, and links of other schemes, are ignored.
  */
-export const systemUrlOpener = {
+export const systemUrlOpener: SystemUrlOpener = {
   canOpen: (url: string): Promise<boolean> => Linking.canOpenURL(url),
   open: (url: string): Promise<void> => Linking.openURL(url),
   onIncomingUrl: (listener: (url: string, sender?: unknown) => void): (() => void) => {

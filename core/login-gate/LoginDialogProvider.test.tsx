@@ -2,10 +2,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
+import { GETTING_STARTED_ROUTE } from '@/core/navigation/coreRoutes';
 import { useAuthStore } from '@/core/session/authStore';
 import type { Session } from '@/core/session/sessionTypes';
 
-import { GETTING_STARTED_ROUTE, LoginDialogProvider, useLoginDialog, useRequireAuth } from './LoginDialogProvider';
+import { LoginDialogProvider, useLoginDialog, useRequireAuth } from './LoginDialogProvider';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 

@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { GETTING_STARTED_ROUTE } from '@/core/navigation/coreRoutes';
 import { useAuthStore } from '@/core/session/authStore';
 
 import { LoginRequiredDialog } from './LoginRequiredDialog';
 import { PlanCheckFailedDialog } from './PlanCheckFailedDialog';
-
-export const GETTING_STARTED_ROUTE = '/(auth)/getting-started';
 
 export type LoginDialogContextValue = {
   showLoginDialog: () => void;

@@ -1,11 +1,13 @@
 import { Redirect } from 'expo-router';
 
+import { START_ROUTE } from './coreRoutes';
+
 /**
  * What every developer page is in a production build (the bundler puts this module in their place):
  * the way to "/", as the pages themselves answer there, without their code in the bundle.
  */
 function DeveloperPageRedirect() {
-  return <Redirect href="/" />;
+  return <Redirect href={START_ROUTE} />;
 }
 
 export {

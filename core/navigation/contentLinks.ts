@@ -1,4 +1,5 @@
-import { HOME_HREF, type AppHref } from './appHref';
+import type { AppHref } from './appHref';
+import { HOME_TAB_ROUTE } from './coreRoutes';
 
 const CONTENT_PATH = /^\/c\/([^/?#]+)/;
 
@@ -17,6 +18,6 @@ export function resolveDeepLinkHref(path: string): AppHref {
   try {
     return contentDetailHref(decodeURIComponent(segment));
   } catch {
-    return HOME_HREF;
+    return HOME_TAB_ROUTE;
   }
 }

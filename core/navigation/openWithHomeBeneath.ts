@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { HOME_HREF, type AppHref } from './appHref';
+import type { AppHref } from './appHref';
+import { HOME_TAB_ROUTE } from './coreRoutes';
 
 /** Opens a route so that Back from it always leads somewhere: the home tab when nothing else lies beneath. */
 export function openWithHomeBeneath(href: AppHref): void {
@@ -8,6 +9,6 @@ export function openWithHomeBeneath(href: AppHref): void {
     router.push(href);
     return;
   }
-  router.replace(HOME_HREF);
-  if (href !== HOME_HREF) router.push(href);
+  router.replace(HOME_TAB_ROUTE);
+  if (href !== HOME_TAB_ROUTE) router.push(href);
 }

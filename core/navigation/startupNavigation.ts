@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { HOME_HREF } from './appHref';
+import { HOME_TAB_ROUTE } from './coreRoutes';
 import { openPendingNavigation } from './openPendingNavigation';
 import { pendingNavigationQueue } from './pendingNavigation';
 
@@ -10,7 +10,7 @@ import { pendingNavigationQueue } from './pendingNavigation';
  */
 export async function finishStartupAtHome(): Promise<void> {
   pendingNavigationQueue.markStartupNavigationComplete();
-  router.replace(HOME_HREF);
+  router.replace(HOME_TAB_ROUTE);
   await openPendingNavigation();
 }
 

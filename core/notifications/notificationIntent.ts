@@ -1,4 +1,5 @@
-import { HOME_HREF, type AppHref } from '@/core/navigation/appHref';
+import type { AppHref } from '@/core/navigation/appHref';
+import { HOME_TAB_ROUTE } from '@/core/navigation/coreRoutes';
 
 import { sanitizeNotificationData, type NotificationPayload } from './notificationPayload';
 
@@ -77,7 +78,7 @@ function valid(href: AppHref, intentKey: NotificationIntent['intentKey']): Resol
 }
 
 function invalid(reason: NotificationIntentInvalidReason, intentKey?: NotificationIntentKey): Resolution {
-  const intent: Resolution = { href: HOME_HREF, isValid: false, reason };
+  const intent: Resolution = { href: HOME_TAB_ROUTE, isValid: false, reason };
   if (intentKey) intent.intentKey = intentKey;
   return intent;
 }
@@ -93,7 +94,7 @@ function resolvePlainForm(payload: NotificationPayload): Resolution {
     return valid(idRoute('/events/[id]', votingId), 'OPEN_EVENT');
   }
   if (payload.productType === 'SUBSCRIPTION') return valid('/profile', 'OPEN_SCREEN');
-  if (isNonEmpty(payload.notificationId) || isNonEmpty(payload.dedupeId)) return valid(HOME_HREF, 'NONE');
+  if (isNonEmpty(payload.notificationId) || isNonEmpty(payload.dedupeId)) return valid(HOME_TAB_ROUTE, 'NONE');
   return invalid('missing_intent');
 }
 

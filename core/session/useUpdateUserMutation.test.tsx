@@ -31,7 +31,7 @@ describe('useUpdateUserMutation', () => {
   it("patches the user, answers the updated record and marks all of the user's cached data stale", async () => {
     const { requests } = installFakeApi((request) => ({ status: 200, body: { ...user, ...(request.body as object) } }));
     const { result, queryClient } = renderMutation();
-    const keys = [userKeys.getUserInfo('user-1'), userKeys.subscriptionInfo('user-1'), userKeys.wishlistList('user-1'), userKeys.watchHistory('user-1'), userKeys.getUserInfo('user-2')];
+    const keys = [userKeys.getUserInfo('user-1'), userKeys.subscriptionInfo('user-1'), ['users', 'user-1', 'wishlist', 'list'], ['users', 'user-1', 'watch-history'], userKeys.getUserInfo('user-2')];
     for (const key of keys) queryClient.setQueryData(key, { cached: true });
 
     act(() => result.current.mutate({ name: 'Su Su' }));

@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { View } from 'react-native';
 
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 import { Button } from '@/core/ui/Button';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
@@ -17,7 +18,7 @@ export function NotFoundScreen() {
         <ThemedText className="text-center text-secondary">
           It seems the movie or series you are looking for doesn’t exist anymore.
         </ThemedText>
-        <Button className="w-full" text="Go to home screen!" onPress={() => router.replace('/')} />
+        <Button className="w-full" text="Go to home screen!" onPress={() => router.replace(START_ROUTE)} />
       </View>
     </>
   );

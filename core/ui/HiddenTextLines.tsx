@@ -1,7 +1,7 @@
 import { ThemedText } from '@/core/ui/ThemedText';
 import { cn } from '@/core/ui/cn';
 
-import type { HiddenTextLinesProps } from '@/core/ui/HiddenTextLines.types';
+import type { HiddenTextLinesProps } from '@/core/ui/HiddenTextLinesTypes';
 
 /** An invisible, untouchable copy of a text with no line limit that reports how many lines it needs. */
 export function HiddenTextLines({ text, className, onLineCount }: HiddenTextLinesProps) {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { cn } from '@/core/ui/cn';
 import { ThemedText } from '@/core/ui/ThemedText';
-import type { HiddenTextLinesProps } from '@/core/ui/HiddenTextLines.types';
+import type { HiddenTextLinesProps } from '@/core/ui/HiddenTextLinesTypes';
 
 // The browser reports no text layout, so the line count is the full height over the height of one line.
 export function HiddenTextLines({ text, className, onLineCount }: HiddenTextLinesProps) {

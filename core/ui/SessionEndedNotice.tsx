@@ -2,6 +2,7 @@ import { useLingui } from '@lingui/react';
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { GETTING_STARTED_ROUTE } from '@/core/navigation/coreRoutes';
 import { Button } from '@/core/ui/Button';
 import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
@@ -10,7 +11,6 @@ import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 export const SESSION_REVOKED = 'SESSION_REVOKED';
-export const GETTING_STARTED_ROUTE = '/(auth)/getting-started';
 
 export type SessionEndedNoticeProps = {
   /** The session store's `signedOutReason`. */

@@ -2,15 +2,15 @@ import { dismissBrowser, openBrowserAsync, WebBrowserResultType } from 'expo-web
 
 import { Colors } from '@/core/ui/colors';
 
-import type { InAppBrowserEnd } from './inAppBrowserTypes';
+import type { InAppBrowser, InAppBrowserEnd } from './inAppBrowserTypes';
 
 /** Opens a page in the in-app browser, inside the app's own task; a failure to open goes to the caller. */
-export async function openInAppBrowser(url: string): Promise<InAppBrowserEnd> {
+export const openInAppBrowser: InAppBrowser['openInAppBrowser'] = async (url: string): Promise<InAppBrowserEnd> => {
   const result = await openBrowserAsync(url, { controlsColor: Colors.accent, createTask: false });
   return result.type === WebBrowserResultType.OPENED ? 'opened' : 'closed';
-}
+};
 
 /** Closes the in-app browser if one is open; there is only ever one, whoever handed the link back. */
-export async function dismissInAppBrowser(_sender?: unknown): Promise<void> {
+export const dismissInAppBrowser: InAppBrowser['dismissInAppBrowser'] = async (_sender?: unknown): Promise<void> => {
   await dismissBrowser();
-}
+};

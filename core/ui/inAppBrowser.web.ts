@@ -1,4 +1,4 @@
-import type { InAppBrowserEnd } from './inAppBrowserTypes';
+import type { InAppBrowser, InAppBrowserEnd } from './inAppBrowserTypes';
 
 // A browser tells a page nothing when a window it opened closes, so the window is watched.
 const CLOSED_CHECK_MS = 300;
@@ -7,7 +7,7 @@ const CLOSED_CHECK_MS = 300;
 const openWindows = new Set<Window>();
 
 /** Opens a page in a window of its own and ends when that window has been closed. */
-export function openInAppBrowser(url: string): Promise<InAppBrowserEnd> {
+export const openInAppBrowser: InAppBrowser['openInAppBrowser'] = (url: string): Promise<InAppBrowserEnd> => {
   // The page keeps its opener: that is how it hands a link of the app's scheme back (see systemUrlOpener.web.ts).
   const opened = window.open(url, '_blank');
   if (!opened) return Promise.reject(new Error('The browser blocked the page window'));
@@ -20,15 +20,15 @@ export function openInAppBrowser(url: string): Promise<InAppBrowserEnd> {
       resolve('closed');
     }, CLOSED_CHECK_MS);
   });
-}
+};
 
 /**
  * Closes the page window that handed a link back (`sender`, the window its message came from). A
  * window this module did not open, or none named, closes nothing: one page's return link must
  * never close another payment's page.
  */
-export async function dismissInAppBrowser(sender?: unknown): Promise<void> {
+export const dismissInAppBrowser: InAppBrowser['dismissInAppBrowser'] = async (sender?: unknown): Promise<void> => {
   const own = [...openWindows].find((opened) => opened === sender);
   if (!own || own.closed) throw new Error('No page window of this link is open');
   own.close();
-}
+};

@@ -4,3 +4,6 @@
  * caller must then wait for the app to come back to the front itself).
  */
 export type InAppBrowserEnd = 'closed' | 'opened';
+
+/** What both twins of the in-app browser export. */
+export type InAppBrowser = { openInAppBrowser: (url: string) => Promise<InAppBrowserEnd>; dismissInAppBrowser: (sender?: unknown) => Promise<void> };

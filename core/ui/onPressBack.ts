@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-export const HOME_TAB_ROUTE = '/(tabs)/home';
+import { HOME_TAB_ROUTE } from '@/core/navigation/coreRoutes';
 
 /** Goes back one screen; on the first screen of the stack it opens the home tab instead of leaving the app. */
 export function onPressBack(): void {

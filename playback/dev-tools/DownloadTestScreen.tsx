@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
@@ -21,7 +22,7 @@ const ENDING_EVENTS: DownloadEventName[] = ['onDownloadComplete', 'onDownloadErr
 
 /** Starts native downloads from any manifest address and follows the module's own list; developer builds only. */
 export function DownloadTestScreen() {
-  if (!isDeveloperBuild()) return <Redirect href="/" />;
+  if (!isDeveloperBuild()) return <Redirect href={START_ROUTE} />;
   return <DownloadTestPage />;
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 import { useAuthStore } from '@/core/session/authStore';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
@@ -16,7 +17,7 @@ const PLACEHOLDER_COLOR = '#7f7f7f';
 
 /** Plays any http or https manifest address in the player; developer builds only. */
 export function VideoPlayerTestScreen() {
-  if (!isDeveloperBuild()) return <Redirect href="/" />;
+  if (!isDeveloperBuild()) return <Redirect href={START_ROUTE} />;
   return <VideoPlayerTestPage />;
 }
 

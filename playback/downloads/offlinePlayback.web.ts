@@ -3,7 +3,7 @@ import { downloadFolderName } from '@/playback/hls-downloader/downloadStorage';
 
 import { getCompletedDownload } from './completedDownload';
 import { offlineFileUrl, parseOfflineFileUrl } from './offlineFileUrl';
-import type { OfflinePlayback } from './offlinePlaybackTypes';
+import type { OfflinePlayback, OfflinePlaybackAccess } from './offlinePlaybackTypes';
 import { downloadStorage } from './storage/platformDownloadStorage';
 
 async function readFile(fileUrl: string): Promise<Uint8Array> {
@@ -18,7 +18,7 @@ async function readFile(fileUrl: string): Promise<Uint8Array> {
  * entry playlist and a reader that serves it, and every file it names, from IndexedDB. Rejects when
  * the download is not completed.
  */
-export async function getOfflinePlayback(downloadId: string): Promise<OfflinePlayback> {
+export const getOfflinePlayback: OfflinePlaybackAccess['getOfflinePlayback'] = async (downloadId: string): Promise<OfflinePlayback> => {
   await getCompletedDownload(downloadId);
   return { url: offlineFileUrl(downloadFolderName(downloadId), OFFLINE_PLAYLIST_NAME), readFile };
-}
+};

@@ -8,3 +8,6 @@ export type OfflinePlayback = {
    */
   readFile: ((fileUrl: string) => Promise<Uint8Array>) | null;
 };
+
+/** What both twins of the offline playback export. */
+export type OfflinePlaybackAccess = { getOfflinePlayback: (downloadId: string) => Promise<OfflinePlayback> };

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { playbackMarkerKeys } from './playbackMarkerKeys';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 import { invalidAnswer } from './playbackAnswers';
@@ -29,7 +29,7 @@ export async function fetchPlaybackMarkers(contentId: string, signal?: AbortSign
 export function usePlaybackMarkersQuery(contentId: string | null | undefined) {
   const id = contentId ?? '';
   return useQuery({
-    queryKey: catalogKeys.getPlaybackMarkers(id),
+    queryKey: playbackMarkerKeys.getPlaybackMarkers(id),
     queryFn: ({ signal }) => fetchPlaybackMarkers(id, signal),
     enabled: id !== '',
     staleTime: PLAYBACK_MARKERS_STALE_TIME_MS,

@@ -7,6 +7,7 @@ import { useLocalizedText } from '@/core/ui/useLocalizedText';
 
 import { TvChannelCoverFallback } from './TvChannelCoverFallback';
 import type { TvChannel } from './tvChannelRecords';
+import { tvChannelDetailHref } from './tvChannelRoutes';
 
 export function TvChannelCard({ channel }: { channel: TvChannel }) {
   const localized = useLocalizedText();
@@ -14,7 +15,7 @@ export function TvChannelCard({ channel }: { channel: TvChannel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push({ pathname: '/tv-channel/[id]', params: { id: channel.id } })}
+      onPress={() => router.push(tvChannelDetailHref(channel.id))}
       className="active:opacity-80">
       {channel.coverImageUrl ? (
         <AppImage testID="tv-channel-cover" source={`${channel.coverImageUrl}/1920x1080.webp`} contentFit="cover" className="aspect-video w-full rounded-lg" />

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { tvChannelKeys } from './tvChannelKeys';
 import type { FakeReply } from '@/jest/fakeApi';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { createTestQueryClient } from '@/jest/renderWithProviders';
@@ -192,7 +192,7 @@ describe('TvChannelDetailScreen', () => {
 
   it('reads the channel again when the screen opens, and plays only the address read now', async () => {
     const queryClient = createTestQueryClient();
-    queryClient.setQueryData(catalogKeys.getTvChannelDetail(CHANNEL.id), { ...CHANNEL, manifestUrl: 'https://tv.test/expired.m3u8' });
+    queryClient.setQueryData(tvChannelKeys.getTvChannelDetail(CHANNEL.id), { ...CHANNEL, manifestUrl: 'https://tv.test/expired.m3u8' });
     let answer: (reply: FakeReply) => void = () => undefined;
     const service = installTvService({ channel: () => new Promise<FakeReply>((resolve) => (answer = resolve)) });
     await openChannel(CHANNEL.id, queryClient);

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { tvChannelKeys } from './tvChannelKeys';
 
 import { parseTvChannelDetail } from './tvChannelRecords';
 
@@ -13,7 +13,7 @@ import { parseTvChannelDetail } from './tvChannelRecords';
 export function useTvChannelDetailQuery(channelId: string | undefined) {
   const id = channelId ?? '';
   return useQuery({
-    queryKey: catalogKeys.getTvChannelDetail(id),
+    queryKey: tvChannelKeys.getTvChannelDetail(id),
     queryFn: async ({ signal }) => parseTvChannelDetail((await apiClient.get<unknown>(apiPath`catalog/tv-channels/${id}`, { signal })).data),
     enabled: id !== '',
     refetchOnMount: 'always',

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { tvChannelKeys } from './tvChannelKeys';
 
 import { parseTvChannelSchedule } from './tvChannelRecords';
 
@@ -11,7 +11,7 @@ export function useTvChannelProgramsQuery(channelId: string | undefined, date: s
   const id = channelId ?? '';
   const day = date ?? '';
   return useQuery({
-    queryKey: catalogKeys.getTvChannelPrograms(id, day),
+    queryKey: tvChannelKeys.getTvChannelPrograms(id, day),
     queryFn: async ({ signal }) =>
       parseTvChannelSchedule((await apiClient.get<unknown>(apiPath`catalog/tv-channels/${id}/epg`, { params: { date: day }, signal })).data),
     enabled: id !== '' && day !== '',

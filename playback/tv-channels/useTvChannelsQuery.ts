@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { tvChannelKeys } from './tvChannelKeys';
 
 import { parseTvChannels } from './tvChannelRecords';
 
 export function useTvChannelsQuery() {
   return useQuery({
-    queryKey: catalogKeys.getTvChannels(),
+    queryKey: tvChannelKeys.getTvChannels(),
     queryFn: async ({ signal }) => parseTvChannels((await apiClient.get<unknown>('catalog/tv-channels', { signal })).data),
     refetchOnMount: false,
   });

@@ -9,6 +9,7 @@ import type { Shelf } from '@/catalogue/home/shelfRecords';
 import { apiClient } from '@/core/api/apiClient';
 import { isDeveloperBuild } from '@/core/config/buildSettings';
 import { isJsonObject } from '@/core/json/jsonObject';
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
@@ -50,7 +51,7 @@ function PlainShelf({ shelf }: { shelf: Shelf }) {
 
 /** The demo service's banners and shelves on one page, for trying them before the screens that hold them; developer builds only. */
 export function ShelfTestScreen() {
-  if (!isDeveloperBuild()) return <Redirect href="/" />;
+  if (!isDeveloperBuild()) return <Redirect href={START_ROUTE} />;
   return <ShelfTestPage />;
 }
 

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
 import { serviceMessageOr } from '@/core/api/serviceMessage';
-import { userKeys } from '@/core/session/userKeys';
+import { userListKeys } from '@/catalogue/userListKeys';
 import { showErrorToast } from '@/core/ui/toast';
 
 import { requireSessionUserId } from './sessionUserId';
@@ -21,8 +21,8 @@ function useWishlistMutation(send: (userId: string, movieId: string) => Promise<
     // The membership read and the My List screen's pages both follow the change; the refetch is
     // not awaited, so the control is free again as soon as the change is answered.
     onSuccess: (userId) => {
-      void queryClient.invalidateQueries({ queryKey: userKeys.wishlist(userId) });
-      void queryClient.invalidateQueries({ queryKey: userKeys.wishlistList(userId) });
+      void queryClient.invalidateQueries({ queryKey: userListKeys.wishlist(userId) });
+      void queryClient.invalidateQueries({ queryKey: userListKeys.wishlistList(userId) });
     },
     onError: (error) => showErrorToast(serviceMessageOr(error, FAILED)),
   });

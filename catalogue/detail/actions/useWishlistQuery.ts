@@ -4,7 +4,7 @@ import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { useAuthStore } from '@/core/session/authStore';
-import { userKeys } from '@/core/session/userKeys';
+import { userListKeys } from '@/catalogue/userListKeys';
 
 function entriesOf(answer: unknown): unknown[] {
   if (Array.isArray(answer)) return answer;
@@ -37,7 +37,7 @@ export function getWishlistMovieId(answer: unknown): string[] {
 export function useWishlistQuery() {
   const userId = useAuthStore((state) => state.session?.user.id);
   return useQuery({
-    queryKey: userId ? userKeys.wishlist(userId) : ['users', 'wishlist'],
+    queryKey: userId ? userListKeys.wishlist(userId) : ['users', 'wishlist'],
     queryFn: async ({ signal }) => {
       const response = await apiClient.get<unknown>(apiPath`users/${userId ?? ''}/wishlist`, { signal });
       return getWishlistMovieId(response.data);

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
+import { PLANS_ROUTE } from '@/commerce/plans/planRoutes';
 import { Button } from '@/core/ui/Button';
 import { Modal } from '@/core/ui/Modal';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { FREE_DOWNLOAD_LIMIT } from '@/playback/downloads/downloadList';
-
-import { PLANS_ROUTE } from '../useRequirePremiumSubscription';
 
 export type DownloadLimitDialogProps = { visible: boolean; onClose: () => void };
 

@@ -5,7 +5,7 @@ import { mockFileSystem } from '@/jest/mocks/fileSystem';
 import { mockSystemAlert } from '@/jest/mocks/systemAlert';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
 import type { FakeReply, FakeRequest } from '@/jest/fakeApi';
-import { catalogKeys } from '@/core/api/catalogKeys';
+import { catalogKeys } from '@/catalogue/catalogKeys';
 import { episodeRecord, filmRecord, seasonRecord, seriesRecord, TWO_SEASONS } from '@/jest/titleFixtures';
 import { installTitleService, renderTitleScreen, settle, signInAs, type Viewer } from '@/jest/titleTestService';
 import { useDownloadStore } from '@/playback/downloads/downloadStore';

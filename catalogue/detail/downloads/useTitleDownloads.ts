@@ -8,6 +8,7 @@ import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import type { DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
 import { loadDownloadQualities, type PreparedDownload } from '@/playback/download-quality/loadDownloadQualities';
 import { useDownloadInfoMutation } from '@/playback/download-quality/useDownloadInfoMutation';
+import { MY_DOWNLOADS_ROUTE } from '@/playback/downloads/downloadRoutes';
 import { getContentDownloadSnapshot } from '@/playback/downloads/downloadStore';
 import { keepStartedDownloadRecord, startPreparedDownload } from '@/playback/downloads/startPreparedDownload';
 import type { StoredDownloadMetadata } from '@/playback/downloads/storedDownloadMetadata';
@@ -18,7 +19,6 @@ import { useRequirePremiumSubscription } from '../useRequirePremiumSubscription'
 import { buildStoredDownloadMetadata } from './buildStoredDownloadMetadata';
 import { ensureDownloadAllowed } from './ensureDownloadAllowed';
 
-export const MY_DOWNLOADS_ROUTE = '/my-downloads';
 export const DOWNLOAD_ERROR_TITLE = 'Download Error';
 const PREPARE_FALLBACK = 'Unable to prepare this download.';
 const START_FALLBACK = 'Unable to start download.';

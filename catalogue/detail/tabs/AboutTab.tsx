@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { castDetailHref } from '@/catalogue/cast/castRoutes';
 import { AppImage } from '@/core/ui/AppImage';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
@@ -20,7 +21,7 @@ function CastTile({ member }: { member: CastMember }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push({ pathname: '/cast/[id]', params: { id: member.id } })}
+      onPress={() => router.push(castDetailHref(member.id))}
       style={{ width: CAST_TILE_WIDTH }}
       className="items-center gap-1 active:opacity-80">
       <View style={styles.portrait}>

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import type { ApiError } from '@/core/api/apiError';
 import { serviceMessageOr } from '@/core/api/serviceMessage';
 import { isDeveloperBuild } from '@/core/config/buildSettings';
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
@@ -44,7 +45,7 @@ function describeSuccess(result: PaymentSuccessResult): string {
 
 /** Drives the payment flows against the service's demo providers; developer builds only. */
 export function PaymentTestScreen() {
-  if (!isDeveloperBuild()) return <Redirect href="/" />;
+  if (!isDeveloperBuild()) return <Redirect href={START_ROUTE} />;
   return <PaymentTestPage />;
 }
 

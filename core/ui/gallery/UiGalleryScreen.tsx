@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
 import { activateLocale, i18n } from '@/core/i18n/i18n';
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 import { ControlSections } from '@/core/ui/gallery/ControlSections';
 import { FoundationSections } from '@/core/ui/gallery/FoundationSections';
 import type { Locale } from '@/core/i18n/supportedLocales';
@@ -16,7 +17,7 @@ import { SESSION_REVOKED, SessionEndedNotice } from '@/core/ui/SessionEndedNotic
 
 /** Every kit component in its states, for review; developer and preview builds only. */
 export function UiGalleryScreen() {
-  if (!isDeveloperBuild()) return <Redirect href="/" />;
+  if (!isDeveloperBuild()) return <Redirect href={START_ROUTE} />;
   // The root layout does not provide the catalogue runtime yet, so the gallery brings its own.
   return (
     <I18nProvider i18n={i18n}>

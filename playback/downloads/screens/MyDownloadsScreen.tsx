@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { downloadedEpisodesHref } from '@/playback/downloads/downloadRoutes';
 
 import { storedMetadataFor } from '../downloadMetadataStorage';
 import { getStoredDownloadDisplayMetadata } from '../downloadDisplayMetadata';
@@ -78,7 +79,7 @@ export function MyDownloadsScreen() {
           episodeCount={row.downloads.length}
           totalSizeBytes={row.downloads.reduce((total, download) => total + (download.sizeBytes ?? 0), 0)}
           isDownloading={row.downloads.some((download) => isActive(download.state))}
-          onPress={() => router.push({ pathname: '/downloads/[id]', params: { id: row.showId } })}
+          onPress={() => router.push(downloadedEpisodesHref(row.showId))}
         />
       );
     }

@@ -1,4 +1,5 @@
 import { isDeveloperBuild } from '@/core/config/buildSettings';
+import type { DownloadStorage } from '@/playback/hls-downloader/downloadStorage';
 
 import { createIndexedDbDownloadStorage } from './indexedDbDownloadStorage';
 
@@ -21,4 +22,4 @@ async function freeBytes(): Promise<number | null> {
 }
 
 /** Where the downloader keeps its folders in the browser; opened on first use. */
-export const downloadStorage = createIndexedDbDownloadStorage(typeof indexedDB === 'undefined' ? null : indexedDB, undefined, freeBytes);
+export const downloadStorage: DownloadStorage = createIndexedDbDownloadStorage(typeof indexedDB === 'undefined' ? null : indexedDB, undefined, freeBytes);

@@ -1,2 +1,4 @@
+import type { PlayerCodePrefetch } from './prefetchPlayerCodeTypes';
+
 /** The native player carries its stream code in the app: nothing to fetch. */
-export function prefetchPlayerCode(): void {}
+export const prefetchPlayerCode: PlayerCodePrefetch['prefetchPlayerCode'] = (): void => {};

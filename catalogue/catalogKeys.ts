@@ -7,10 +7,6 @@ export const catalogKeys = {
   getShowsList: () => ['catalog', 'shows'] as const,
   getTvShowsList: () => ['catalog', 'shows', 'tv-shows'] as const,
   getShelfDetail: (shelfId: string) => ['catalog', 'shelves', shelfId] as const,
-  getTvChannels: () => ['catalog', 'tv-channels'] as const,
-  getTvChannelDetail: (channelId: string) => ['catalog', 'tv-channels', channelId] as const,
-  getTvChannelPrograms: (channelId: string, date: string) => ['catalog', 'tv-channels', channelId, 'epg', date] as const,
-  getGenres: () => ['catalog', 'genres'] as const,
   getMovieDetail: (titleId: string) => ['catalog', 'movies', titleId] as const,
   getRelatedContent: (titleId: string, limit: number = DEFAULT_RELATED_LIMIT) =>
     ['catalog', 'movies', titleId, 'related', limit] as const,
@@ -20,5 +16,4 @@ export const catalogKeys = {
   getSearchAttributions: () => ['catalog', 'search-attributions'] as const,
   getCastDetail: (castId: string) => ['catalog', 'casts', castId] as const,
   getCastMovies: (castId: string, type: string) => ['catalog', 'casts', castId, type] as const,
-  getPlaybackMarkers: (contentId: string) => ['catalog', 'videoplayback', contentId, 'markers'] as const,
 };

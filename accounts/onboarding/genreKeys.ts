@@ -1,0 +1,4 @@
+/** Query keys of the genre list that onboarding offers. */
+export const genreKeys = {
+  getGenres: () => ['catalog', 'genres'] as const,
+};

@@ -1,0 +1,1 @@
+export const SHELF_ROUTE = '/shelf';

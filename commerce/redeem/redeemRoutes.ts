@@ -1,0 +1,1 @@
+export const REDEEM_CODE_ROUTE = '/redeem-code';

@@ -1,0 +1,2 @@
+/** What both twins of the app reload export. */
+export type AppReload = { reloadAppHard: () => Promise<void> };

@@ -1,0 +1,2 @@
+/** What both twins of the animation driver choice export. */
+export type NativeAnimationDriver = { USE_NATIVE_DRIVER: boolean };

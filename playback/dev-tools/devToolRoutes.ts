@@ -1,0 +1,1 @@
+export const VIDEO_PLAYER_TEST_ROUTE = '/video-player-test';

@@ -1,0 +1,2 @@
+/** What both twins of the player code prefetch export. */
+export type PlayerCodePrefetch = { prefetchPlayerCode: () => void };
