@@ -234,9 +234,11 @@ describe('loading, errors and refreshing', () => {
     expect(screen.getByText('Monsoon Road')).toBeTruthy();
   });
 
-  it('shows a title the service cannot describe as an error', async () => {
+  it('shows a title the service cannot describe as an error that does not blame the connection', async () => {
     await open(filmRecord(), { detailReply: () => ({ status: 200, body: { id: 'film-1' } }) });
-    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Cannot Reach at This Moment!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   test.each<[string, MovieDetail, number]>([

@@ -73,7 +73,7 @@ export function MovieDetailScreen() {
     (detail === undefined && detailQuery.isFetching) || (series && seasonsQuery.data === undefined && seasonsQuery.isFetching);
   if (loading) return <MovieDetailSkeleton />;
   if (detail === undefined) {
-    if (detailQuery.isError) return <ErrorComponent onRetry={() => void detailQuery.refetch()} />;
+    if (detailQuery.isError) return <ErrorComponent error={detailQuery.error} onRetry={() => void detailQuery.refetch()} />;
     return <MovieDetailSkeleton />;
   }
 
