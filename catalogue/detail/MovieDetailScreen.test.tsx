@@ -83,6 +83,18 @@ describe('the title block', () => {
     expect(screen.queryByText('Watch Now')).toBeNull();
   });
 
+  test.each<[string, 'en' | 'my', Partial<MovieDetail>, string | null]>([
+    ['an empty English synopsis in Burmese shows the Burmese one', 'my', { description: '', descriptionMm: 'သူငယ်ချင်းနှစ်ယောက်' }, 'သူငယ်ချင်းနှစ်ယောက်'],
+    ['an absent English synopsis in Burmese shows the Burmese one', 'my', { description: null, descriptionMm: 'သူငယ်ချင်းနှစ်ယောက်' }, 'သူငယ်ချင်းနှစ်ယောက်'],
+    ['an empty English synopsis in English shows none', 'en', { description: '', descriptionMm: 'သူငယ်ချင်းနှစ်ယောက်' }, null],
+    ['a Burmese synopsis of spaces in Burmese shows the English one', 'my', { descriptionMm: '  ' }, 'Two friends ride north.'],
+  ])('%s', async (_case, locale, fields, shown) => {
+    act(() => activateLocale(locale));
+    await open(filmRecord(fields));
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('သူငယ်ချင်းနှစ်ယောက်')).toBeNull();
+  });
+
   it('shows only the reminder of a title that is not out, and opens it on About', async () => {
     await open(seriesRecord({ isAvailable: false, currentEpisode: S2E5 }));
     expect(screen.getByText('Remind Me')).toBeTruthy();

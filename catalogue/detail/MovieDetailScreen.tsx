@@ -77,6 +77,8 @@ export function MovieDetailScreen() {
     return <MovieDetailSkeleton />;
   }
 
+  // A Burmese synopsis is shown in Burmese even when the English one is empty.
+  const description = localize(detail.description ?? '', detail.descriptionMm);
   const filmContentId = series ? undefined : detail.playables.PRIMARY?.contentId;
   const filmDownloadButton = filmContentId ? (
     <FilmDownloadButton
@@ -111,9 +113,7 @@ export function MovieDetailScreen() {
           ) : (
             <ReminderButton detail={detail} />
           )}
-          {detail.description ? (
-            <ExpandableText className="text-secondary">{localize(detail.description, detail.descriptionMm)}</ExpandableText>
-          ) : null}
+          {description ? <ExpandableText className="text-secondary">{description}</ExpandableText> : null}
           {detail.isAvailable ? <MyListShareRow detail={detail} /> : null}
           <TitleTabBar tabs={visibleTitleTabs(detail)} selected={tab} onSelect={selectTab} />
           <TitleTabContent
