@@ -374,6 +374,14 @@ describe('My List and sharing', () => {
     expect(mockShareSheet()).toHaveBeenCalledWith({ title, message: link, url: link });
   });
 
+  it('says that the link was copied where there is no share sheet', async () => {
+    await open(filmRecord());
+    mockShareSheet().mockResolvedValueOnce('copied');
+    fireEvent.press(screen.getByLabelText('Share'));
+    await settle();
+    expect(screen.getByText('Link copied')).toBeTruthy();
+  });
+
   it('shares nothing for a title without a link', async () => {
     await open(filmRecord({ shareUrl: undefined }));
     fireEvent.press(screen.getByLabelText('Share'));

@@ -1,8 +1,9 @@
 import { Share } from 'react-native';
 
-import type { ShareContent } from './shareSheetTypes';
+import type { ShareContent, ShareOutcome } from './shareSheetTypes';
 
 /** Opens the system share sheet; resolves when it has closed, whatever the user chose. */
-export async function openShareSheet({ title, message, url }: ShareContent): Promise<void> {
+export async function openShareSheet({ title, message, url }: ShareContent): Promise<ShareOutcome> {
   await Share.share({ title, message, url }, { dialogTitle: title });
+  return 'shared';
 }
