@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -386,5 +387,74 @@ describe('My List and sharing', () => {
     await open(filmRecord({ shareUrl: undefined }));
     fireEvent.press(screen.getByLabelText('Share'));
     expect(mockShareSheet()).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double tap', () => {
+  const onList = { data: [{ movieId: 'film-1' }] };
+  test.each<[string, MovieDetail, unknown, string, string]>([
+    ['My List on a title off the list', filmRecord(), [], 'My List', 'POST users/user-1/wishlist'],
+    ['My List on a title on the list', filmRecord(), onList, 'My List', 'DELETE users/user-1/wishlist/film-1'],
+    ['Remind Me', filmRecord({ isAvailable: false }), [], 'Remind Me', 'POST users/user-1/movie-reminders'],
+    ['Reminder Set', filmRecord({ isAvailable: false, hasReminder: true }), [], 'Reminder Set', 'DELETE users/user-1/movie-reminders/film-1'],
+  ])('on %s sends one request', async (_case, detail, wishlist, control, request) => {
+    signInAs('signed-in');
+    let answer: () => void = () => undefined;
+    const { service } = await open(detail, {
+      wishlist,
+      changeReply: () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: {} }))),
+    });
+    const target = control === 'My List' ? screen.getByLabelText(control) : screen.getByText(control);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await settle();
+    answer();
+    await settle();
+    expect(service.requests().filter((sent) => sent === request)).toHaveLength(1);
+    expect(screen.queryByText(/^Failed to/)).toBeNull();
+  });
+});
+
+describe('requests sent together', () => {
+  it('asks for My List membership beside the title, not after its answer', async () => {
+    signInAs('signed-in');
+    const service = installTitleService({ detail: filmRecord(), detailReply: () => new Promise(() => undefined) });
+    renderTitleScreen('film-1');
+    await settle();
+    expect(screen.getByTestId('movie-detail-skeleton')).toBeTruthy();
+    expect(service.requests()).toEqual(['GET catalog/movies/film-1', 'GET users/user-1/wishlist']);
+  });
+});
+
+describe('offline', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('shows the error view with Retry instead of waiting, and nothing runs by itself when the connection returns', async () => {
+    signInAs('signed-in');
+    let offline = true;
+    const { service } = await open(filmRecord(), { detailReply: () => (offline ? { fail: 'network' } : { status: 200, body: filmRecord() }) });
+    expect(screen.queryByTestId('movie-detail-skeleton')).toBeNull();
+    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+
+    offline = false;
+    act(() => onlineManager.setOnline(true));
+    await settle();
+    expect(service.detailReads()).toBe(1);
+    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Monsoon Road')).toBeTruthy();
+  });
+
+  it('a My List change that cannot be sent says so and frees the control', async () => {
+    signInAs('signed-in');
+    await open(filmRecord(), { changeReply: () => ({ fail: 'network' }) });
+    fireEvent.press(screen.getByLabelText('My List'));
+    await settle();
+    expect(screen.getByText('Failed to update My List')).toBeTruthy();
+    expect(screen.getByTestId('not-on-my-list')).toBeTruthy();
+    expect(screen.getByLabelText('My List').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
