@@ -1,4 +1,4 @@
-import { demoTitles, type DemoTitle } from '../fixtures/titles.ts';
+import { demoTitles, titlePictureName, type DemoTitle } from '../fixtures/titles.ts';
 import { apiError, type DemoHandler, type DemoRequest, type DemoRoute } from '../http.ts';
 import { pageOf } from '../paging.ts';
 
@@ -32,7 +32,7 @@ const castTitles: DemoHandler = (request) => {
   const origin = originOf(request);
   const items = titles
     .filter(ofType)
-    .map((title) => ({ id: title.id, title: title.title, titleMm: title.titleMm, posterArt3x4: picture(origin, `${title.id}-portrait`) }));
+    .map((title) => ({ id: title.id, title: title.title, titleMm: title.titleMm, posterArt3x4: picture(origin, titlePictureName(title, 'portrait')) }));
   return { json: pageOf(items, request) };
 };
 
