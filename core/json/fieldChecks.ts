@@ -10,11 +10,11 @@ export type Check = (value: unknown) => boolean;
 
 const log = createLogger('records');
 
-export const text: Check = (value) => typeof value === 'string';
-export const id: Check = (value) => typeof value === 'string' && value !== '';
-export const count: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-export const wholeCount: Check = (value) => typeof value === 'number' && Number.isSafeInteger(value);
-export const flag: Check = (value) => typeof value === 'boolean';
+export const text = (value: unknown): value is string => typeof value === 'string';
+export const id = (value: unknown): value is string => typeof value === 'string' && value !== '';
+export const count = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+export const wholeCount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+export const flag = (value: unknown): value is boolean => typeof value === 'boolean';
 
 export const optional =
   (check: Check): Check =>
