@@ -36,7 +36,7 @@ export function MyListShareRow({ detail, onMyList }: { detail: MovieDetail; onMy
   const remove = useRemoveWishlistMutation();
   const flight = useSingleFlight();
   const handleSharePress = useTitleShare(detail);
-  const busy = flight.isRunning || add.isPending || remove.isPending;
+  const busy = flight.isRunning;
 
   // The guard is taken at the press: a second tap before the disabled state has rendered sends nothing.
   // A failed change has shown its toast.

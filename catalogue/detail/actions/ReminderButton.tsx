@@ -26,7 +26,7 @@ export function ReminderButton({ detail }: { detail: MovieDetail }) {
     <Button
       text={hasReminder ? 'Reminder Set' : 'Remind Me'}
       icon={<Ionicons name={hasReminder ? 'checkmark' : 'notifications-outline'} size={18} color="white" />}
-      isLoading={flight.isRunning || add.isPending || remove.isPending}
+      isLoading={flight.isRunning}
       onPress={handleReminderPress}
     />
   );
