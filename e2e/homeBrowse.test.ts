@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
+import { openApp, PHONE_VIEWPORT, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -14,6 +14,18 @@ async function inBurmese(context: BrowserContext): Promise<void> {
 async function homeShown(page: Page): Promise<void> {
   await page.getByTestId('shelf-shelf-new').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.waitForFunction(() => Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0));
+}
+
+/** The horizontal centre of a screen's header title: the topmost visible text of that name (the tab bar has one too). */
+async function headerTitleCentre(page: Page, title: string): Promise<number> {
+  const boxes = [];
+  for (const text of await page.getByText(title, { exact: true }).all()) {
+    const box = (await text.isVisible()) ? await text.boundingBox() : null;
+    if (box) boxes.push(box);
+  }
+  const top = boxes.sort((a, b) => a.y - b.y)[0];
+  assert.ok(top, `no ${title} title on screen`);
+  return top.x + top.width / 2;
 }
 
 /** Scrolls a list to its end until `last` is drawn, as a viewer keeps scrolling. */
@@ -139,14 +151,16 @@ describe('the home tab and the catalogue tabs', () => {
     const grid = page.getByTestId('catalog-grid').last();
     await page.getByText('Our Catalog', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await screenshot(page, 'home-browse-3-movies');
-    await scrollUntil(grid, page.getByLabel('Harbour Lights', { exact: true }));
-    assert.deepEqual(movieOffsets, [0, 10, 20, 30]);
+    assert.ok(Math.abs((await headerTitleCentre(page, 'Movies')) - PHONE_VIEWPORT.width / 2) <= 2, 'the Movies title is not centred');
+    await scrollUntil(grid, page.getByLabel('Sittwe Harbour', { exact: true }));
+    assert.deepEqual(movieOffsets, [0, 10, 20, 30, 40, 50, 60, 70]);
     await screenshot(page, 'home-browse-4-movies-last');
 
     await page.getByRole('tab', { name: 'Series' }).click();
     await page.getByText('Popular Series', { exact: true }).last().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await scrollUntil(page.getByTestId('catalog-grid').last(), page.getByLabel('Royal Court', { exact: true }));
     assert.deepEqual(showOffsets, [0, 10]);
+    assert.ok(Math.abs((await headerTitleCentre(page, 'Series')) - PHONE_VIEWPORT.width / 2) <= 2, 'the Series title is not centred');
     await screenshot(page, 'home-browse-5-series-last');
     await context.close();
   });

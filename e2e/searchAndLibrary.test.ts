@@ -71,9 +71,41 @@ describe('search, the cast page, My List and watch history', () => {
     await page.getByText('Filters', { exact: true }).waitFor({ state: 'detached' });
     assert.ok(page.url().includes('genreId=drama') && page.url().includes('year=2023'));
 
-    await page.getByTestId('search-result-movie-1').click();
+    // Result posters are named by their titles.
+    await page.getByRole('button', { name: 'The Golden Land', exact: true }).click();
     await page.waitForURL(`${WEB_ORIGIN}/movie/movie-1`);
     await page.getByText('The Golden Land', { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await context.close();
+  });
+
+  it('the back arrow pressed while the field has focus clears the search and stays; the next one leaves', async () => {
+    const { context, page } = await harness.newPhone();
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.waitForURL(/\/search/);
+    await waitForResults(page, (ids) => ids.includes('movie-2'), 'the first search shows the whole catalogue');
+    await page.getByTestId('search-input').fill('golden');
+    await page.waitForURL(/term=golden/);
+    await waitForResults(page, (ids) => ids.includes('movie-1') && !ids.includes('movie-2'), 'typing "golden" narrows the results');
+    await page.getByTestId('search-input').focus();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForFunction(() => !window.location.search.includes('term='));
+    assert.equal(await page.getByTestId('search-input').inputValue(), '');
+    assert.ok(page.url().startsWith(`${WEB_ORIGIN}/search`), `the screen was left: ${page.url()}`);
+    await screenshot(page, 'search-3-back-cleared');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/search'));
+    await context.close();
+  });
+
+  it('names result posters by their titles in Burmese', async () => {
+    const { context, page } = await harness.newPhone();
+    await inBurmese(context);
+    await openApp(page, '/search?term=golden');
+    await page.getByRole('button', { name: 'ရွှေမြေ', exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'search-4-burmese-names');
     await context.close();
   });
 

@@ -36,7 +36,7 @@ describe('shelves, banners and the title tabs', () => {
     const about = page.getByTestId('about-tab');
     await about.getByText('Drama, Family').waitFor();
     await about.getByText('Casts', { exact: true }).waitFor();
-    await about.getByText('Presented by', { exact: true }).first().waitFor();
+    await about.getByText('Film Studio, Yangon', { exact: true }).first().waitFor();
     await about.getByText('Golden Reel Studio', { exact: true }).waitFor();
     await page.getByTestId('about-tab').scrollIntoViewIfNeeded();
     await page.waitForTimeout(600);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { exitPlayer, openApp, screenshot, signInAs, useHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
+import { API_ORIGIN, exitPlayer, type Harness, openApp, screenshot, signInAs, useHarness, waitUntilPlayedPast, WEB_ORIGIN } from './harness.ts';
 
 const SCREEN_TIMEOUT_MS = 20_000;
 
@@ -31,6 +31,22 @@ async function until(condition: () => boolean, failure: string, timeoutMs = 5000
 
 async function inBurmese(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => window.localStorage.setItem('velmora.app_locale', 'my'));
+}
+
+type Json = Record<string, unknown>;
+
+/** Lets the demo service answer `path`, then hands its answer to `mend` before the page reads it. */
+async function alterAnswer(page: Page, path: string, mend: (body: Json) => Json): Promise<void> {
+  await page.route(`**/api/${path}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: mend((await response.json()) as Json) });
+  });
+}
+
+/** Detail reads of a title the demo service has answered. */
+async function detailReadsOf(harness: Harness, titleId: string): Promise<number> {
+  const reads = (await harness.demo('/__demo/recorded/title-detail')) as { id: string }[];
+  return reads.filter((read) => read.id === titleId).length;
 }
 
 describe('the title screen', () => {
@@ -147,6 +163,109 @@ describe('the title screen', () => {
       changes.map((change) => change.added),
       [true, false],
     );
+    await context.close();
+  });
+
+  for (const locale of ['en', 'my'] as const) {
+    it(`keeps a series whose cast member and episode are malformed, and veils an episode that cannot play (${locale})`, async () => {
+      const { context, page } = await harness.newPhone();
+      if (locale === 'my') await inBurmese(context);
+      await signInAs(harness, context, 'user-2');
+      await alterAnswer(page, 'catalog/movies/show-1', (body) => ({
+        ...body,
+        casts: [{ id: 'cast-broken', name: null }, ...(body.casts as Json[])],
+        genres: [{ id: 7, name: 'Family' }, ...(body.genres as Json[])],
+      }));
+      await alterAnswer(page, 'catalog/shows/show-1/seasons', (body) => {
+        const [first = {}, ...rest] = body.seasons as Json[];
+        const [opening, second = {}, ...others] = first.episodes as Json[];
+        const { playables: _dropped, ...withoutPlayables } = second;
+        const { episodeCount: _uncounted, ...season } = first;
+        return { ...body, seasons: [{ ...season, episodes: [{ ...opening, isAvailable: false }, withoutPlayables, ...others] }, ...rest] };
+      });
+      await openTitle(page, 'show-1', locale === 'en' ? 'Myanmar Stories' : 'မြန်မာ့ ပုံပြင်များ');
+      await page.getByTestId('episode-row-show-1-e1').waitFor();
+      const veiled = page.getByTestId('episode-row-show-1-e1');
+      await veiled.getByText('Coming Soon', { exact: true }).waitFor();
+      assert.equal(await veiled.getByTestId('episode-play-badge').count(), 0, 'a play badge is drawn over Coming Soon');
+      await page.getByTestId('episode-row-show-1-e2').getByTestId('episode-play-badge').waitFor();
+      assert.equal(await page.getByTestId('episode-count').innerText(), `${await page.getByTestId(/^episode-row-/).count()} Episodes`);
+      await page.waitForTimeout(800);
+      await screenshot(page, `title-13-malformed-episodes-${locale}`);
+
+      // Episodes, About, Trailers, Related: the second tab is About in either language.
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('tab-slot-about').waitFor();
+      await page.getByText(/Family, Drama, Anthology/).waitFor();
+      await page.getByRole('button', { name: /Min Thu|မင်းသု/ }).first().waitFor();
+      assert.equal(await page.getByTestId('cast-portrait-cast-broken').count(), 0);
+      await page.waitForTimeout(600);
+      await screenshot(page, `title-14-malformed-cast-${locale}`);
+      await context.close();
+    });
+  }
+
+  it('shows an unreadable title as an error that does not blame the connection', async () => {
+    const { context, page } = await harness.newPhone();
+    await alterAnswer(page, 'catalog/movies/movie-4', ({ id }) => ({ id, title: null }));
+    await openApp(page, '/movie/movie-4');
+    await page.getByText('Something went wrong', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.getByText('Cannot Reach at This Moment!').count(), 0);
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await screenshot(page, 'title-15-unreadable-answer');
+    await context.close();
+  });
+
+  it('offline, a title shows its error view with Retry, nothing runs by itself back online, and Retry loads it', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openTitle(page, 'movie-1', 'The Golden Land');
+    await page.getByRole('tab', { name: 'Related' }).click();
+    await page.getByLabel('Monsoon Road', { exact: true }).waitFor();
+
+    await context.setOffline(true);
+    await page.getByLabel('Monsoon Road', { exact: true }).click();
+    await page.waitForURL(/\/movie\/movie-2/);
+    await page.getByText('Cannot Reach at This Moment!', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.getByTestId('movie-detail-skeleton').count(), 0);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'title-16-offline-error');
+
+    await context.setOffline(false);
+    // Something that needs the network runs after the return, so a request queued while offline would have gone by now.
+    await page.evaluate(async (origin) => void (await fetch(`${origin}/health`).catch(() => undefined)), API_ORIGIN);
+    assert.equal(await detailReadsOf(harness, 'movie-2'), 0, 'the title was read by itself once back online');
+    await page.getByText('Cannot Reach at This Moment!', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Monsoon Road', { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await detailReadsOf(harness, 'movie-2'), 1);
+    await context.close();
+  });
+
+  it('a double tap on My List sends one change', async () => {
+    const { context, page } = await harness.newPhone();
+    await signInAs(harness, context, 'user-2');
+    await openTitle(page, 'movie-4', 'Inle Lake Dreams');
+    await page.getByTestId('not-on-my-list').waitFor();
+    await page.getByRole('button', { name: 'My List' }).dblclick();
+    await page.getByTestId('on-my-list').waitFor();
+    const changes = (await harness.demo('/__demo/recorded/my-list')) as { added: boolean }[];
+    assert.deepEqual(changes.map((change) => change.added), [true]);
+    assert.equal(await page.getByText('Failed to update My List').count(), 0);
+    await context.close();
+  });
+
+  it('says that the link was copied where the browser has no share sheet', async () => {
+    const { context, page } = await harness.newPhone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_ORIGIN });
+    await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await openTitle(page, 'movie-1', 'The Golden Land');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Link copied', { exact: true }).waitFor();
+    await screenshot(page, 'title-17-link-copied');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /movie-1.*utm_source=share/);
     await context.close();
   });
 

@@ -21,6 +21,7 @@ import { useBannerVisibility } from './useBannerVisibility';
 export type CatalogGridQuery = {
   data: InfiniteData<CatalogListPage, number> | undefined;
   isError: boolean;
+  error?: unknown;
   isRefetching: boolean;
   refetch: () => Promise<unknown>;
   hasNextPage?: boolean;
@@ -85,7 +86,7 @@ export function CatalogGridScreen({ title, query, showBack = false }: CatalogGri
   if (query.isError) {
     content = (
       <View className="flex-1 justify-center">
-        <ErrorComponent onRetry={() => void (isFetchNextPageError && fetchNextPage ? fetchNextPage() : refetch())} />
+        <ErrorComponent error={query.error} onRetry={() => void (isFetchNextPageError && fetchNextPage ? fetchNextPage() : refetch())} />
       </View>
     );
   } else if (!firstPage) {

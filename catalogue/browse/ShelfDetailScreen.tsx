@@ -43,7 +43,7 @@ export function ShelfDetailScreen() {
   if (!hasId || shelf.isError) {
     content = (
       <View className="flex-1 justify-center">
-        <ErrorComponent onRetry={hasId ? () => void refetch() : undefined} />
+        <ErrorComponent error={shelf.error} onRetry={hasId ? () => void refetch() : undefined} />
       </View>
     );
   } else if (!shelf.data) {

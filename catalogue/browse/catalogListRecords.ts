@@ -2,6 +2,7 @@ import { isCatalogItem } from '@/catalogue/detail/parseTitleRecords';
 import { MovieType, type CatalogItem } from '@/catalogue/detail/titleRecords';
 import type { Shelf } from '@/catalogue/home/shelfRecords';
 import { ApiError } from '@/core/api/apiError';
+import { readList, readText, readWhen } from '@/core/json/fieldChecks';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 import { readPromoBanners, type PromoBanner } from './promoBanner';
@@ -22,24 +23,23 @@ function invalid(what: string): ApiError {
   return new ApiError('invalid-response', `The ${what} answer could not be read`);
 }
 
+const readTitles = (value: unknown): CatalogItem[] => readList(value, readWhen<CatalogItem>(isCatalogItem), 'title card');
+
 function readShelf(value: unknown): Shelf | null {
   if (!isJsonObject(value) || typeof value.id !== 'string' || typeof value.title !== 'string') return null;
   return {
     id: value.id,
     title: value.title,
-    titleMm: typeof value.titleMm === 'string' ? value.titleMm : null,
-    data: Array.isArray(value.data) ? value.data.filter(isCatalogItem) : [],
+    titleMm: readText(value.titleMm) ?? null,
+    data: readTitles(value.data),
   };
 }
 
-function readTitles(value: unknown): CatalogItem[] {
-  return Array.isArray(value) ? value.filter(isCatalogItem) : [];
-}
 
 function readFrame(body: JsonObject) {
   return {
     banners: readPromoBanners(body.banners),
-    shelves: Array.isArray(body.shelves) ? body.shelves.map(readShelf).filter((shelf): shelf is Shelf => shelf !== null) : [],
+    shelves: readList(body.shelves, readShelf, 'shelf'),
   };
 }
 
@@ -67,5 +67,5 @@ export function parseShelfDetail(body: unknown): ShelfDetail {
     const card = { ...entry.value, type: entry.type };
     return isCatalogItem(card) ? [card] : [];
   });
-  return { title: body.title, titleMm: typeof body.titleMm === 'string' ? body.titleMm : null, items };
+  return { title: body.title, titleMm: readText(body.titleMm) ?? null, items };
 }

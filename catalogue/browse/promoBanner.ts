@@ -1,4 +1,5 @@
 import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
+import { optional, readList, readWhen, shape, text } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 /** One promotional slide: a picture and the promotion its press follows. */
@@ -10,21 +11,9 @@ export type PromoBanner = {
   intentValue?: PromoIntentValue | null;
 };
 
-function optionalText(value: unknown): value is string | null | undefined {
-  return value === undefined || value === null || typeof value === 'string';
-}
-
-function isPromoBanner(value: unknown): value is PromoBanner {
-  return (
-    isJsonObject(value) &&
-    typeof value.id === 'string' &&
-    optionalText(value.imageUrl) &&
-    optionalText(value.intentKey) &&
-    (value.intentValue === undefined || value.intentValue === null || isJsonObject(value.intentValue))
-  );
-}
+const promoBanner = shape({ id: text, imageUrl: optional(text), intentKey: optional(text), intentValue: optional(isJsonObject) });
 
 /** The banners of an answer that can be shown; a missing array reads as none and broken entries are left out. */
 export function readPromoBanners(value: unknown): PromoBanner[] {
-  return Array.isArray(value) ? value.filter(isPromoBanner) : [];
+  return readList(value, readWhen<PromoBanner>(promoBanner), 'banner');
 }

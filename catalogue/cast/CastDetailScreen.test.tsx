@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { catalogKeys } from '@/catalogue/catalogKeys';
@@ -113,6 +114,33 @@ describe('the cast page', () => {
     await settle();
     expect(screen.queryByText('No titles found for this cast member.')).toBeNull();
     expect(screen.getByText('Retry')).toBeTruthy();
+  });
+
+  it('offline, shows the error view with Retry rather than an empty list, and Retry back online loads the titles', async () => {
+    let offline = true;
+    const api = installFakeApi((request) => {
+      if (offline) return { fail: 'network' };
+      if (request.path === 'catalog/casts/c1') return { status: 200, body: { name: 'Kyaw Zin' } };
+      return { status: 200, body: { data: [title('m1')] } };
+    });
+    onlineManager.setOnline(false);
+    try {
+      await openCast();
+      expect(screen.queryByText('No titles found for this cast member.')).toBeNull();
+      expect(screen.queryByTestId('cast-titles-skeleton')).toBeNull();
+      expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+
+      offline = false;
+      act(() => onlineManager.setOnline(true));
+      await settle();
+      const reads = api.requests.length;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await settle();
+      expect(screen.getByText('Title m1')).toBeTruthy();
+      expect(api.requests.length).toBe(reads + 1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it.each([

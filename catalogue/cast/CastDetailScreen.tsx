@@ -25,9 +25,10 @@ export function CastDetailScreen() {
   const paging = usePageOnEnd(titles, items.length);
 
   const header = member.isPending && member.fetchStatus === 'fetching' ? <CastDetailHeaderSkeleton /> : <CastDetailHeader member={member.data} selected={type} onSelect={setType} />;
+  // "No titles" is said only of an answer that has none; a failure is the error view.
   let empty;
-  if (titles.isPending && titles.fetchStatus === 'fetching') empty = <CastDetailSkeleton />;
-  else if (titles.isError) empty = <ErrorComponent onRetry={() => void titles.refetch()} />;
+  if (titles.isError) empty = <ErrorComponent error={titles.error} onRetry={() => void titles.refetch()} />;
+  else if (!titles.isSuccess) empty = <CastDetailSkeleton />;
   else
     empty = (
       <View className="flex-1 items-center justify-center py-10">

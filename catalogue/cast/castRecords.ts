@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { readId, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 /** The answer of GET "catalog/casts/{id}". */
@@ -16,19 +17,17 @@ export const CAST_TITLE_TYPES = [
 
 export type CastTitleType = (typeof CAST_TITLE_TYPES)[number]['type'];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 export function parseCastDetail(body: unknown): CastDetail {
-  const name = isJsonObject(body) ? text(body.name) : undefined;
+  const name = isJsonObject(body) ? readText(body.name) : undefined;
   if (!isJsonObject(body) || name === undefined) throw new ApiError('invalid-response', 'The cast member answer could not be read');
-  return { name, nameMm: text(body.nameMm), imageUrl: text(body.imageUrl) };
+  return { name, nameMm: readText(body.nameMm), imageUrl: readText(body.imageUrl) };
 }
 
 /** A title of the page; one without an id or a title is dropped. */
 export function parseCastTitle(entry: unknown): CastTitle | null {
   if (!isJsonObject(entry)) return null;
-  const id = text(entry.id);
-  const title = text(entry.title);
+  const id = readId(entry.id);
+  const title = readText(entry.title);
   if (!id || title === undefined) return null;
-  return { id, title, titleMm: text(entry.titleMm), posterArt3x4: text(entry.posterArt3x4) };
+  return { id, title, titleMm: readText(entry.titleMm), posterArt3x4: readText(entry.posterArt3x4) };
 }

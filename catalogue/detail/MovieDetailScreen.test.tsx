@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -81,6 +82,18 @@ describe('the title block', () => {
     await open(filmRecord({ titleMm: 'မိုးရာသီ လမ်း' }));
     expect(screen.getByText('မိုးရာသီ လမ်း')).toBeTruthy();
     expect(screen.queryByText('Watch Now')).toBeNull();
+  });
+
+  test.each<[string, 'en' | 'my', Partial<MovieDetail>, string | null]>([
+    ['an empty English synopsis in Burmese shows the Burmese one', 'my', { description: '', descriptionMm: 'သူငယ်ချင်းနှစ်ယောက်' }, 'သူငယ်ချင်းနှစ်ယောက်'],
+    ['an absent English synopsis in Burmese shows the Burmese one', 'my', { description: null, descriptionMm: 'သူငယ်ချင်းနှစ်ယောက်' }, 'သူငယ်ချင်းနှစ်ယောက်'],
+    ['an empty English synopsis in English shows none', 'en', { description: '', descriptionMm: 'သူငယ်ချင်းနှစ်ယောက်' }, null],
+    ['a Burmese synopsis of spaces in Burmese shows the English one', 'my', { descriptionMm: '  ' }, 'Two friends ride north.'],
+  ])('%s', async (_case, locale, fields, shown) => {
+    act(() => activateLocale(locale));
+    await open(filmRecord(fields));
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(screen.queryByText('သူငယ်ချင်းနှစ်ယောက်')).toBeNull();
   });
 
   it('shows only the reminder of a title that is not out, and opens it on About', async () => {
@@ -234,9 +247,11 @@ describe('loading, errors and refreshing', () => {
     expect(screen.getByText('Monsoon Road')).toBeTruthy();
   });
 
-  it('shows a title the service cannot describe as an error', async () => {
+  it('shows a title the service cannot describe as an error that does not blame the connection', async () => {
     await open(filmRecord(), { detailReply: () => ({ status: 200, body: { id: 'film-1' } }) });
-    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Cannot Reach at This Moment!')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
   test.each<[string, MovieDetail, number]>([
@@ -360,9 +375,86 @@ describe('My List and sharing', () => {
     expect(mockShareSheet()).toHaveBeenCalledWith({ title, message: link, url: link });
   });
 
+  it('says that the link was copied where there is no share sheet', async () => {
+    await open(filmRecord());
+    mockShareSheet().mockResolvedValueOnce('copied');
+    fireEvent.press(screen.getByLabelText('Share'));
+    await settle();
+    expect(screen.getByText('Link copied')).toBeTruthy();
+  });
+
   it('shares nothing for a title without a link', async () => {
     await open(filmRecord({ shareUrl: undefined }));
     fireEvent.press(screen.getByLabelText('Share'));
     expect(mockShareSheet()).not.toHaveBeenCalled();
+  });
+});
+
+describe('a double tap', () => {
+  const onList = { data: [{ movieId: 'film-1' }] };
+  test.each<[string, MovieDetail, unknown, string, string]>([
+    ['My List on a title off the list', filmRecord(), [], 'My List', 'POST users/user-1/wishlist'],
+    ['My List on a title on the list', filmRecord(), onList, 'My List', 'DELETE users/user-1/wishlist/film-1'],
+    ['Remind Me', filmRecord({ isAvailable: false }), [], 'Remind Me', 'POST users/user-1/movie-reminders'],
+    ['Reminder Set', filmRecord({ isAvailable: false, hasReminder: true }), [], 'Reminder Set', 'DELETE users/user-1/movie-reminders/film-1'],
+  ])('on %s sends one request', async (_case, detail, wishlist, control, request) => {
+    signInAs('signed-in');
+    let answer: () => void = () => undefined;
+    const { service } = await open(detail, {
+      wishlist,
+      changeReply: () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: {} }))),
+    });
+    const target = control === 'My List' ? screen.getByLabelText(control) : screen.getByText(control);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    await settle();
+    answer();
+    await settle();
+    expect(service.requests().filter((sent) => sent === request)).toHaveLength(1);
+    expect(screen.queryByText(/^Failed to/)).toBeNull();
+  });
+});
+
+describe('requests sent together', () => {
+  it('asks for My List membership beside the title, not after its answer', async () => {
+    signInAs('signed-in');
+    const service = installTitleService({ detail: filmRecord(), detailReply: () => new Promise(() => undefined) });
+    renderTitleScreen('film-1');
+    await settle();
+    expect(screen.getByTestId('movie-detail-skeleton')).toBeTruthy();
+    expect(service.requests()).toEqual(['GET catalog/movies/film-1', 'GET users/user-1/wishlist']);
+  });
+});
+
+describe('offline', () => {
+  beforeEach(() => onlineManager.setOnline(false));
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('shows the error view with Retry instead of waiting, and nothing runs by itself when the connection returns', async () => {
+    signInAs('signed-in');
+    let offline = true;
+    const { service } = await open(filmRecord(), { detailReply: () => (offline ? { fail: 'network' } : { status: 200, body: filmRecord() }) });
+    expect(screen.queryByTestId('movie-detail-skeleton')).toBeNull();
+    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+
+    offline = false;
+    act(() => onlineManager.setOnline(true));
+    await settle();
+    expect(service.detailReads()).toBe(1);
+    expect(screen.getByText('Cannot Reach at This Moment!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Monsoon Road')).toBeTruthy();
+  });
+
+  it('a My List change that cannot be sent says so and frees the control', async () => {
+    signInAs('signed-in');
+    await open(filmRecord(), { changeReply: () => ({ fail: 'network' }) });
+    fireEvent.press(screen.getByLabelText('My List'));
+    await settle();
+    expect(screen.getByText('Failed to update My List')).toBeTruthy();
+    expect(screen.getByTestId('not-on-my-list')).toBeTruthy();
+    expect(screen.getByLabelText('My List').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

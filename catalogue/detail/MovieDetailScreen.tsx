@@ -14,6 +14,7 @@ import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { MyListShareRow } from './actions/MyListShareRow';
 import { ReminderButton } from './actions/ReminderButton';
+import { useWishlistQuery } from './actions/useWishlistQuery';
 import { FilmDownloadButton } from './downloads/FilmDownloadButton';
 import { TitleDownloadDialogs } from './downloads/TitleDownloadDialogs';
 import { useTitleDownloads } from './downloads/useTitleDownloads';
@@ -44,6 +45,8 @@ export function MovieDetailScreen() {
   const localize = useLocalizedText();
   const queryClient = useQueryClient();
   const detailQuery = useMovieDetailQuery(titleId);
+  // My List membership needs only the user, so it is asked for beside the title, not after it.
+  const membership = useWishlistQuery();
   const detail = detailQuery.data;
   const series = detail !== undefined && isSeriesType(detail.type);
   const seasonsQuery = useShowSeasonsQuery(titleId, series);
@@ -73,10 +76,12 @@ export function MovieDetailScreen() {
     (detail === undefined && detailQuery.isFetching) || (series && seasonsQuery.data === undefined && seasonsQuery.isFetching);
   if (loading) return <MovieDetailSkeleton />;
   if (detail === undefined) {
-    if (detailQuery.isError) return <ErrorComponent onRetry={() => void detailQuery.refetch()} />;
+    if (detailQuery.isError) return <ErrorComponent error={detailQuery.error} onRetry={() => void detailQuery.refetch()} />;
     return <MovieDetailSkeleton />;
   }
 
+  // A Burmese synopsis is shown in Burmese even when the English one is empty.
+  const description = localize(detail.description ?? '', detail.descriptionMm);
   const filmContentId = series ? undefined : detail.playables.PRIMARY?.contentId;
   const filmDownloadButton = filmContentId ? (
     <FilmDownloadButton
@@ -111,10 +116,8 @@ export function MovieDetailScreen() {
           ) : (
             <ReminderButton detail={detail} />
           )}
-          {detail.description ? (
-            <ExpandableText className="text-secondary">{localize(detail.description, detail.descriptionMm)}</ExpandableText>
-          ) : null}
-          {detail.isAvailable ? <MyListShareRow detail={detail} /> : null}
+          {description ? <ExpandableText className="text-secondary">{description}</ExpandableText> : null}
+          {detail.isAvailable ? <MyListShareRow detail={detail} onMyList={membership.data?.includes(detail.id) ?? false} /> : null}
           <TitleTabBar tabs={visibleTitleTabs(detail)} selected={tab} onSelect={selectTab} />
           <TitleTabContent
             tab={tab}

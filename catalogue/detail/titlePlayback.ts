@@ -74,6 +74,11 @@ export function episodeCode({ seasonNo, episodeNumber }: EpisodeToPlay, separato
   return episodeNumber === undefined ? `S${seasonNo}` : `S${seasonNo}${separator}E${episodeNumber}`;
 }
 
+/** "Episode 5: {title}", or the title alone when the episode's number is not known, as `episodeCode` leaves it out. */
+export function episodeCaption(episodeNumber: number | null | undefined, title: string): string {
+  return typeof episodeNumber === 'number' ? `Episode ${episodeNumber}: ${title}` : title;
+}
+
 /** The player launch of Watch Now; none without a main content id. */
 export function buildWatchLaunch(detail: MovieDetail, playback: TitlePlayback, localize: LocalizedTextChooser): PlayerLaunch | undefined {
   const { mainContentId: contentId, episodeToPlay } = playback;

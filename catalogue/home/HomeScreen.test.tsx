@@ -237,6 +237,11 @@ describe('the continue-watching row', () => {
       episodeItem,
       { contentId: 'content-e5', title: 'Myanmar Stories', subtitle: 'Episode 5: The Festival', episodeId: 'e5', startFrom: 300 },
     ],
+    [
+      'an episode without its number',
+      { ...episodeItem, episodeNumber: null },
+      { contentId: 'content-e5', title: 'Myanmar Stories', subtitle: 'The Festival', episodeId: 'e5', startFrom: 300 },
+    ],
   ])('%s opens the player with its own launch fields', (_case, item, launch) => {
     expect(continueWatchingLaunch(item, (text) => text)).toEqual(launch);
   });

@@ -55,7 +55,7 @@ export function HomeScreen() {
   if (home.isError) {
     content = (
       <View className="flex-1 justify-center">
-        <ErrorComponent onRetry={() => void refetch()} />
+        <ErrorComponent error={home.error} onRetry={() => void refetch()} />
       </View>
     );
   } else if (home.data) {

@@ -1,3 +1,4 @@
+import { episodeCaption } from '@/catalogue/detail/titlePlayback';
 import type { PlayerLaunch } from '@/playback/player/playerLaunch';
 
 import type { ContinueWatchingItem } from './homePageRecords';
@@ -17,7 +18,7 @@ export function continueWatchingLaunch(item: ContinueWatchingItem, localize: Loc
     return {
       contentId: item.contentId,
       title: item.movie?.title ?? localize(item.title, item.titleMm),
-      subtitle: `Episode ${item.episodeNumber ?? ''}: ${localize(item.title, item.titleMm)}`,
+      subtitle: episodeCaption(item.episodeNumber, localize(item.title, item.titleMm)),
       episodeId: item.id,
       startFrom,
     };

@@ -1,6 +1,8 @@
 import { readPromoBanners, type PromoBanner } from '@/catalogue/browse/promoBanner';
 import { isCatalogItem } from '@/catalogue/detail/parseTitleRecords';
+import type { CatalogItem } from '@/catalogue/detail/titleRecords';
 import { ApiError } from '@/core/api/apiError';
+import { count, id, oneOf, optional, readList, readText, readWhen, shape, text } from '@/core/json/fieldChecks';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 import type { Shelf } from './shelfRecords';
@@ -36,32 +38,22 @@ export type HomePage = {
   sections: HomeSection[];
 };
 
-const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const continueWatchingItem = shape({
+  id,
+  type: oneOf(['movie', 'episode']),
+  contentId: id,
+  title: text,
+  titleMm: optional(text),
+  movie: optional(shape({ title: text })),
+  episodeNumber: optional(count),
+  duration: count,
+  progress: count,
+  posterArt16x9: optional(text),
+});
 
-function isContinueWatchingItem(value: unknown): value is ContinueWatchingItem {
-  return (
-    isJsonObject(value) &&
-    typeof value.id === 'string' &&
-    value.id !== '' &&
-    (value.type === 'movie' || value.type === 'episode') &&
-    typeof value.contentId === 'string' &&
-    value.contentId !== '' &&
-    typeof value.title === 'string' &&
-    optionalText(value.titleMm) &&
-    (value.movie === undefined || value.movie === null || (isJsonObject(value.movie) && typeof value.movie.title === 'string')) &&
-    (value.episodeNumber === undefined || value.episodeNumber === null || finite(value.episodeNumber)) &&
-    finite(value.duration) &&
-    finite(value.progress) &&
-    optionalText(value.posterArt16x9)
-  );
-}
+const liveStreamCard = shape({ id, status: optional(text), posterArt16x9: optional(text) });
 
-function isLiveStreamCard(value: unknown): value is LiveStreamCard {
-  return isJsonObject(value) && typeof value.id === 'string' && value.id !== '' && optionalText(value.status) && optionalText(value.posterArt16x9);
-}
-
-const titleOf = (section: JsonObject) => (typeof section.title === 'string' ? section.title : '');
+const titleOf = (section: JsonObject) => readText(section.title) ?? '';
 
 function readSection(section: JsonObject): HomeSection | null {
   if (!Array.isArray(section.data)) return null;
@@ -73,14 +65,14 @@ function readSection(section: JsonObject): HomeSection | null {
         shelf: {
           id: section.id,
           title: titleOf(section),
-          titleMm: typeof section.titleMm === 'string' ? section.titleMm : null,
-          data: section.data.filter(isCatalogItem),
+          titleMm: readText(section.titleMm) ?? null,
+          data: readList(section.data, readWhen<CatalogItem>(isCatalogItem), 'shelf title'),
         },
       };
     case 'LIVE_STREAMS_LIST':
-      return { type: 'LIVE_STREAMS_LIST', title: titleOf(section), data: section.data.filter(isLiveStreamCard) };
+      return { type: 'LIVE_STREAMS_LIST', title: titleOf(section), data: readList(section.data, readWhen<LiveStreamCard>(liveStreamCard), 'live stream') };
     case 'WATCH_HISTORY':
-      return { type: 'WATCH_HISTORY', title: titleOf(section), data: section.data.filter(isContinueWatchingItem) };
+      return { type: 'WATCH_HISTORY', title: titleOf(section), data: readList(section.data, readWhen<ContinueWatchingItem>(continueWatchingItem), 'continue-watching entry') };
     default:
       return null;
   }

@@ -37,7 +37,7 @@ export function LibraryList<Item extends { id: string }>({ title, emptyText, que
     <Layout.Screen>
       <Layout.Header title={title} />
       {failed ? (
-        <ErrorComponent onRetry={() => void query.refetch()} />
+        <ErrorComponent error={query.error} onRetry={() => void query.refetch()} />
       ) : (
         <FlatList
           testID={testID}

@@ -68,6 +68,16 @@ describe('the My List screen', () => {
     expect(service.sent()).toEqual(['GET users/user-1/wishlist?offset=0&limit=10', 'GET users/user-1/wishlist?offset=3&limit=10']);
   });
 
+  it('shows a title of a type it does not know as a series, so it can still be removed', async () => {
+    const service = installMyList([entry(1), entry(2, 'reality_show')]);
+    await openMyList();
+    expect(screen.getByText('Title 2')).toBeTruthy();
+    expect(screen.getAllByText('Series')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Remove Title 2'));
+    await settle();
+    expect(service.sent()).toContain('DELETE users/user-1/wishlist/t2');
+  });
+
   it('shows the empty text for an empty list, and the error view with Retry for a failed one', async () => {
     let fail = true;
     installMyList([], () => (fail ? { status: 500, body: { message: 'down' } } : undefined));

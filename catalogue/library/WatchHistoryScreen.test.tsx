@@ -146,6 +146,16 @@ describe('the launch of a row', () => {
       series('tv-1', 'tv_show', true),
       { contentId: 'content-tv-1-e5', title: 'Series tv-1', subtitle: 'Episode 5: ပွဲတော်', episodeId: 'tv-1-e5', startFrom: 3725 },
     ],
+    [
+      'a title of a type it does not know plays as a series',
+      series('rs-1', 'reality_show', true),
+      { contentId: 'content-rs-1-e5', title: 'Series rs-1', subtitle: 'Episode 5: ပွဲတော်', episodeId: 'rs-1-e5', startFrom: 3725 },
+    ],
+    [
+      'an episode without its number is captioned by its title alone',
+      { ...series('tv-2', 'tv_show', true), currentEpisode: { id: 'tv-2-e1', title: 'Pilot', playables: { PRIMARY: { contentId: 'content-tv-2-e1' } } } },
+      { contentId: 'content-tv-2-e1', title: 'Series tv-2', subtitle: 'Pilot', episodeId: 'tv-2-e1', startFrom: 3725 },
+    ],
   ])('%s', (_case, entry, launch) => {
     expect(launchOf(entry)).toEqual(launch);
   });

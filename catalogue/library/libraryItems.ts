@@ -1,6 +1,8 @@
+import { readCount, readId, readText } from '@/core/json/fieldChecks';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
+import { episodeCaption } from '@/catalogue/detail/titlePlayback';
 import { MovieType, type MovieTypeValue } from '@/catalogue/detail/titleRecords';
 
 /** A title on the user's My List. */
@@ -34,20 +36,28 @@ export type WatchHistoryItem = WishlistItem & {
   currentEpisode?: WatchHistoryEpisode;
 };
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const seconds = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const isMovieType = (value: unknown): value is MovieTypeValue => Object.values<unknown>(MovieType).includes(value);
 
 function primaryContentId(playables: unknown): string | undefined {
   if (!isJsonObject(playables) || !isJsonObject(playables.PRIMARY)) return undefined;
-  return text(playables.PRIMARY.contentId) || undefined;
+  return readId(playables.PRIMARY.contentId);
 }
 
+/** Every type other than a film is shown as a series, so a title of a newer type can still be seen and removed. */
+const typeOf = (value: unknown): MovieTypeValue => (isMovieType(value) ? value : MovieType.SHOW);
+
 function baseItem(entry: JsonObject): WishlistItem | null {
-  const id = text(entry.id);
-  const title = text(entry.title);
-  if (!id || title === undefined || !isMovieType(entry.type)) return null;
-  return { id, title, titleMm: text(entry.titleMm), type: entry.type, posterArt16x9: text(entry.posterArt16x9), posterArt3x4: text(entry.posterArt3x4) };
+  const id = readId(entry.id);
+  const title = readText(entry.title);
+  if (!id || title === undefined) return null;
+  return {
+    id,
+    title,
+    titleMm: readText(entry.titleMm),
+    type: typeOf(entry.type),
+    posterArt16x9: readText(entry.posterArt16x9),
+    posterArt3x4: readText(entry.posterArt3x4),
+  };
 }
 
 /** A My List entry; one the screen cannot show is dropped. */
@@ -57,14 +67,14 @@ export function parseWishlistItem(entry: unknown): WishlistItem | null {
 
 function parseEpisode(entry: unknown): WatchHistoryEpisode | undefined {
   if (!isJsonObject(entry)) return undefined;
-  const id = text(entry.id);
+  const id = readId(entry.id);
   if (!id) return undefined;
   return {
     id,
-    title: text(entry.title) ?? '',
-    titleMm: text(entry.titleMm),
-    episodeNumber: seconds(entry.episodeNumber),
-    duration: seconds(entry.duration),
+    title: readText(entry.title) ?? '',
+    titleMm: readText(entry.titleMm),
+    episodeNumber: readCount(entry.episodeNumber),
+    duration: readCount(entry.duration),
     contentId: primaryContentId(entry.playables),
   };
 }
@@ -76,8 +86,8 @@ export function parseWatchHistoryItem(entry: unknown): WatchHistoryItem | null {
   if (!item) return null;
   return {
     ...item,
-    duration: seconds(entry.duration),
-    progress: seconds(entry.progress) ?? 0,
+    duration: readCount(entry.duration),
+    progress: readCount(entry.progress) ?? 0,
     contentId: primaryContentId(entry.playables),
     currentEpisode: parseEpisode(entry.currentEpisode),
   };
@@ -108,9 +118,9 @@ export function progressPercent(progress: number, length: number): number {
 
 export type Localize = (textEn: string, textMm: unknown) => string;
 
-/** "Episode 5: The Festival" for a series with a current episode; none otherwise. */
+/** "Episode 5: The Festival" for a series with a current episode (the title alone without its number); none otherwise. */
 export function episodeLine(item: WatchHistoryItem, localize: Localize): string | undefined {
   const episode = item.currentEpisode;
   if (isMovie(item) || !episode) return undefined;
-  return `Episode ${episode.episodeNumber ?? ''}: ${localize(episode.title, episode.titleMm)}`;
+  return episodeCaption(episode.episodeNumber, localize(episode.title, episode.titleMm));
 }

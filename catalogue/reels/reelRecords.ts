@@ -1,3 +1,4 @@
+import { id, readId, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
 
@@ -14,16 +15,16 @@ export type Reel = {
 /** A reel as the feed answer carries it, or null when it cannot be shown (no id or no playlist). */
 export function parseReel(value: unknown): Reel | null {
   if (!isJsonObject(value)) return null;
-  const { id, video, description, isLiked, intentKey, intentValue } = value;
-  if (typeof id !== 'string' || id === '') return null;
-  const manifestUrl = isJsonObject(video) ? video.manifestUrl : undefined;
-  if (typeof manifestUrl !== 'string' || manifestUrl === '') return null;
+  const { video, isLiked, intentKey, intentValue } = value;
+  const reelId = readId(value.id);
+  const manifestUrl = isJsonObject(video) ? readId(video.manifestUrl) : undefined;
+  if (reelId === undefined || manifestUrl === undefined) return null;
   return {
-    id,
+    id: reelId,
     video: { manifestUrl },
-    description: typeof description === 'string' ? description : '',
+    description: readText(value.description) ?? '',
     isLiked: isLiked === true,
-    ...(typeof intentKey === 'string' && intentKey !== '' ? { intentKey } : {}),
+    ...(id(intentKey) ? { intentKey } : {}),
     ...(isJsonObject(intentValue) ? { intentValue } : {}),
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { activateLocale } from '@/core/i18n/i18n';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { renderCatalogueRoute, settle } from '@/jest/catalogueRouter';
 
@@ -110,6 +111,36 @@ describe('the search field and the route', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(view.getPathname()).toBe('/home');
+  });
+
+  it('a back press whose pointer-down blurred the field first, as in a browser, still clears the search and stays', async () => {
+    installSearch();
+    const view = renderCatalogueRoute('search', BrowseScreen, '/search', { under: 'home' });
+    act(() => router.push('/search?term=rock'));
+    await settle();
+    fireEvent(input(), 'focus');
+    fireEvent(screen.getByLabelText('Back'), 'pointerDown');
+    fireEvent(input(), 'blur');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(view.getPathname()).toBe('/search');
+    expect(input().props.value).toBe('');
+
+    fireEvent(screen.getByLabelText('Back'), 'pointerDown');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(view.getPathname()).toBe('/home');
+  });
+
+  test.each<[string, 'en' | 'my', string]>([
+    ['English', 'en', 'Golden Land'],
+    ['Burmese', 'my', 'ရွှေမြေ'],
+  ])('names each result poster by its title in %s', async (_case, locale, name) => {
+    act(() => activateLocale(locale));
+    installSearch({ reply: () => ({ status: 200, body: { movies: [{ id: 'movie-1', title: 'Golden Land', titleMm: 'ရွှေမြေ' }], shows: [] } }) });
+    await openSearch();
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('search-result-movie-1'));
+    act(() => activateLocale('en'));
   });
 
   it('never lets an older answer replace a newer one', async () => {

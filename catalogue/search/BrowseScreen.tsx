@@ -51,8 +51,13 @@ export function BrowseScreen() {
     input.current?.blur();
     setFocused(false);
   };
+  // In a browser the field blurs on pointer-down, before the press arrives: the back press reads
+  // whether the field had focus when the pointer went down.
+  const focusedAtPointerDown = useRef(false);
   const handleGoBack = () => {
-    if (focused) {
+    const hadFocus = focused || focusedAtPointerDown.current;
+    focusedAtPointerDown.current = false;
+    if (hadFocus) {
       unfocus();
       clearSearch();
     } else if (router.canGoBack()) {
@@ -67,7 +72,10 @@ export function BrowseScreen() {
   return (
     <Layout.Screen>
       <View className="flex-row items-center gap-2 px-2 py-2">
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={handleGoBack} className="h-10 w-8 items-center justify-center active:opacity-70">
+        <Pressable accessibilityRole="button" accessibilityLabel="Back"
+          onPointerDown={() => (focusedAtPointerDown.current = focused)}
+          onPress={handleGoBack}
+          className="h-10 w-8 items-center justify-center active:opacity-70">
           <Ionicons name="chevron-back" size={24} color="white" />
         </Pressable>
         <View className="h-10 flex-1 flex-row items-center gap-2 rounded-full bg-[#2b2b2b] px-3">

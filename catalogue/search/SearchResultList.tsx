@@ -4,6 +4,7 @@ import { Dimensions, FlatList, Pressable, View } from 'react-native';
 import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
 import { AppImage } from '@/core/ui/AppImage';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useLocalizedText } from '@/core/ui/useLocalizedText';
 
 import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
 
@@ -13,11 +14,12 @@ import type { SearchResultItem } from './searchRecords';
 const POSTER_WIDTH = Dimensions.get('window').width * 0.28;
 
 function ResultPoster({ item }: { item: SearchResultItem }) {
+  const localize = useLocalizedText();
   const poster = imageAtSize(item.posterArt3x4, ImageSize.POSTER_3X4);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${item.id}`}
+      accessibilityLabel={item.title ? localize(item.title, item.titleMm) : undefined}
       testID={`search-result-${item.id}`}
       onPress={() => router.push(titleDetailHref(item.id))}
       style={{ width: POSTER_WIDTH, height: POSTER_WIDTH * 1.5 }}

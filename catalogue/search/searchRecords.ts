@@ -1,8 +1,9 @@
 import { ApiError } from '@/core/api/apiError';
+import { readCount, readId, readList, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 
-/** A search result: what the poster row reads of a title. */
-export type SearchResultItem = { id: string; posterArt3x4?: string };
+/** A search result: what the poster row reads of a title; its title names the poster to a screen reader. */
+export type SearchResultItem = { id: string; title?: string; titleMm?: string; posterArt3x4?: string };
 
 export type SearchResults = { movies: SearchResultItem[]; shows: SearchResultItem[] };
 
@@ -10,13 +11,25 @@ export type SearchFilterOptions = { genres: { id: string; name: string }[]; year
 
 const invalid = (what: string) => new ApiError('invalid-response', `The ${what} answer could not be read`);
 
-function resultItems(value: unknown): SearchResultItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry: unknown) => {
-    if (!isJsonObject(entry) || typeof entry.id !== 'string' || entry.id === '') return [];
-    return [{ id: entry.id, posterArt3x4: typeof entry.posterArt3x4 === 'string' ? entry.posterArt3x4 : undefined }];
-  });
+function readResult(entry: unknown): SearchResultItem | null {
+  const id = isJsonObject(entry) ? readId(entry.id) : undefined;
+  if (!isJsonObject(entry) || id === undefined) return null;
+  return { id, title: readText(entry.title), titleMm: readText(entry.titleMm), posterArt3x4: readText(entry.posterArt3x4) };
 }
+
+const resultItems = (value: unknown) => readList(value, readResult, 'search result');
+
+function readGenre(entry: unknown): { id: string; name: string } | null {
+  if (!isJsonObject(entry)) return null;
+  const id = readText(entry.id) ?? readCount(entry.id);
+  const name = readText(entry.name);
+  return id === undefined || name === undefined ? null : { id: String(id), name };
+}
+
+const readYear = (year: unknown): string | null => {
+  const value = readText(year) ?? readCount(year);
+  return value === undefined ? null : String(value);
+};
 
 /** An absent or unreadable row is an empty one. */
 export function parseSearchResults(body: unknown): SearchResults {
@@ -27,15 +40,5 @@ export function parseSearchResults(body: unknown): SearchResults {
 /** The filter options; years are kept as the texts the route parameter carries. */
 export function parseSearchFilterOptions(body: unknown): SearchFilterOptions {
   if (!isJsonObject(body)) throw invalid('search filters');
-  const genres = Array.isArray(body.genres)
-    ? body.genres.flatMap((entry: unknown) =>
-        isJsonObject(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number') && typeof entry.name === 'string'
-          ? [{ id: String(entry.id), name: entry.name }]
-          : [],
-      )
-    : [];
-  const years = Array.isArray(body.years)
-    ? body.years.flatMap((year: unknown) => (typeof year === 'number' || typeof year === 'string' ? [String(year)] : []))
-    : [];
-  return { genres, years };
+  return { genres: readList(body.genres, readGenre, 'genre'), years: readList(body.years, readYear, 'year') };
 }

@@ -14,6 +14,13 @@ describe('Layout.Header', () => {
     expect(screen.getByTestId('header-spacer')).toBeTruthy();
   });
 
+  test('hideBackBtn balances the right spacer with an empty left slot of its width, so the title is centred', () => {
+    render(<Layout.Header title="Movies" hideBackBtn />);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    const size = (testID: string) => screen.getByTestId(testID).props.className as string;
+    expect(size('header-left-spacer')).toBe(size('header-spacer'));
+  });
+
   test('hideBackBtn leaves the left slot empty; no title, no middle box', () => {
     render(<Layout.Header hideBackBtn />);
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();

@@ -26,7 +26,8 @@ function Header({ title, hideBackBtn, headerRight, noBottomBorder }: HeaderProps
         hideBackBtn ? 'pl-4' : 'pl-0',
         noBottomBorder && 'border-b-0',
       )}>
-      {hideBackBtn ? <View /> : <HeaderBackButton />}
+      {/* Without the back button an empty slot as wide as the right one keeps the title centred. */}
+      {hideBackBtn ? <View testID="header-left-spacer" className="h-10 w-10" /> : <HeaderBackButton />}
       {title ? (
         <View className="flex-1 items-center">
           <ThemedText numberOfLines={1} className="text-base font-bold leading-loose">

@@ -1,4 +1,4 @@
-import { demoTitles, type DemoTitle } from '../fixtures/titles.ts';
+import { demoTitles, pictureName, type DemoTitle } from '../fixtures/titles.ts';
 import { apiError, type DemoHandler, type DemoRequest, type DemoRoute } from '../http.ts';
 import { pageOf } from '../paging.ts';
 
@@ -20,7 +20,7 @@ const castDetail: DemoHandler = (request) => {
   const castId = request.params.id ?? '';
   const member = titlesOf(castId)[0]?.casts.find((candidate) => candidate.id === castId);
   if (!member) return apiError(404, 'Cast member not found');
-  return { json: { id: member.id, name: member.name, nameMm: member.nameMm, imageUrl: picture(originOf(request), member.id) } };
+  return { json: { id: member.id, name: member.name, nameMm: member.nameMm, imageUrl: picture(originOf(request), pictureName(member.name)) } };
 };
 
 const castTitles: DemoHandler = (request) => {
@@ -32,7 +32,7 @@ const castTitles: DemoHandler = (request) => {
   const origin = originOf(request);
   const items = titles
     .filter(ofType)
-    .map((title) => ({ id: title.id, title: title.title, titleMm: title.titleMm, posterArt3x4: picture(origin, `${title.id}-portrait`) }));
+    .map((title) => ({ id: title.id, title: title.title, titleMm: title.titleMm, posterArt3x4: picture(origin, pictureName(title.title, 'portrait')) }));
   return { json: pageOf(items, request) };
 };
 

@@ -1,4 +1,4 @@
-jest.mock('@/core/device/shareSheet', () => ({ openShareSheet: jest.fn(async () => undefined) }));
+jest.mock('@/core/device/shareSheet', () => ({ openShareSheet: jest.fn(async () => 'shared') }));
 
 /** The system share sheet as tests see it: what it was opened with. */
 export function mockShareSheet(): jest.Mock {

@@ -1,3 +1,4 @@
+import { text } from '@/core/json/fieldChecks';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 import type { HlsByteRange } from '@/playback/hls/mediaPlaylist';
 import type { VideoTrackChoice } from '@/playback/hls/variantSelection';
@@ -34,17 +35,16 @@ export function headersWithoutCredentials(headers: Record<string, string> | unde
   return Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => !CREDENTIAL_HEADERS.has(name.toLowerCase())));
 }
 
-function parseObject(text: string): JsonObject | null {
+function parseObject(stored: string): JsonObject | null {
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = JSON.parse(stored);
     return isJsonObject(parsed) ? parsed : null;
   } catch {
     return null;
   }
 }
 
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNullableString = (value: unknown): value is string | null => value === null || isString(value);
+const isNullableString = (value: unknown): value is string | null => value === null || text(value);
 const isNullableNumber = (value: unknown): value is number | null => value === null || typeof value === 'number';
 
 function readTrack(value: unknown): VideoTrackChoice | null | undefined {
@@ -57,17 +57,17 @@ function readTrack(value: unknown): VideoTrackChoice | null | undefined {
 function readHeaders(value: unknown): Record<string, string> | null {
   if (!isJsonObject(value)) return null;
   const entries = Object.entries(value);
-  return entries.every(([, header]) => isString(header)) ? Object.fromEntries(entries as [string, string][]) : null;
+  return entries.every(([, header]) => text(header)) ? Object.fromEntries(entries as [string, string][]) : null;
 }
 
 /** The stored record, or null when it is missing fields or of another shape. */
-export function readPersistedDownload(text: string): PersistedDownload | null {
-  const fields = parseObject(text);
+export function readPersistedDownload(stored: string): PersistedDownload | null {
+  const fields = parseObject(stored);
   if (!fields || fields.version !== 1) return null;
   const { id, url, title, state, errorMessage, hasManifestRequest, hasKeyRequest } = fields;
   const selectedVideoTrack = readTrack(fields.selectedVideoTrack);
   const headers = readHeaders(fields.headers);
-  if (!isString(id) || id === '' || !isString(url) || !isNullableString(title) || !isString(state) || !STATES.includes(state)) return null;
+  if (!text(id) || id === '' || !text(url) || !isNullableString(title) || !text(state) || !STATES.includes(state)) return null;
   if (!isNullableString(errorMessage) || typeof hasManifestRequest !== 'boolean' || typeof hasKeyRequest !== 'boolean') return null;
   if (selectedVideoTrack === undefined || !headers) return null;
   return {
@@ -91,8 +91,8 @@ function readRange(value: unknown): HlsByteRange | null | undefined {
   return isJsonObject(value) && isCount(value.offset) && isCount(value.length) ? { offset: value.offset, length: value.length } : undefined;
 }
 
-/** Each element read by `read`, or null when any is unreadable. */
-function readList<T>(value: unknown, read: (item: JsonObject) => T | null): T[] | null {
+/** Each element read by `read`, or null when any is unreadable: a stored plan is used whole or planned again. */
+function readEvery<T>(value: unknown, read: (item: JsonObject) => T | null): T[] | null {
   if (!Array.isArray(value)) return null;
   const items = value.map((item: unknown) => (isJsonObject(item) ? read(item) : null));
   return items.every((item) => item !== null) ? (items as T[]) : null;
@@ -101,34 +101,34 @@ function readList<T>(value: unknown, read: (item: JsonObject) => T | null): T[] 
 function readFile(item: JsonObject): PlannedFile | null {
   const range = readRange(item.range);
   const { name, url, kind, encrypted } = item;
-  if (!isString(name) || !isString(url) || !isString(kind) || !FILE_KINDS.includes(kind) || range === undefined) return null;
+  if (!text(name) || !text(url) || !text(kind) || !FILE_KINDS.includes(kind) || range === undefined) return null;
   return typeof encrypted === 'boolean' ? { name, url, kind: kind as PlannedFileKind, range, encrypted } : null;
 }
 
 function readPlaylist(item: JsonObject): PlannedPlaylist | null {
-  return isString(item.name) && isString(item.url) && isString(item.text) ? { name: item.name, url: item.url, text: item.text } : null;
+  return text(item.name) && text(item.url) && text(item.text) ? { name: item.name, url: item.url, text: item.text } : null;
 }
 
 function readRendition(item: JsonObject): PlannedRendition | null {
-  return isString(item.tag) && isNullableString(item.playlist) && typeof item.isDefault === 'boolean'
+  return text(item.tag) && isNullableString(item.playlist) && typeof item.isDefault === 'boolean'
     ? { tag: item.tag, playlist: item.playlist, isDefault: item.isDefault }
     : null;
 }
 
 function readMaster(value: unknown): DownloadPlan['master'] | undefined {
   if (value === null) return null;
-  if (!isJsonObject(value) || !isNullableString(value.version) || !isString(value.variantTag)) return undefined;
-  const renditions = readList(value.renditions, readRendition);
+  if (!isJsonObject(value) || !isNullableString(value.version) || !text(value.variantTag)) return undefined;
+  const renditions = readEvery(value.renditions, readRendition);
   return renditions ? { version: value.version, variantTag: value.variantTag, renditions } : undefined;
 }
 
 /** The stored plan, or null when it is unreadable or of an older form: the download then plans again. */
-export function readPersistedPlan(text: string): DownloadPlan | null {
-  const fields = parseObject(text);
+export function readPersistedPlan(stored: string): DownloadPlan | null {
+  const fields = parseObject(stored);
   if (!fields || fields.version !== PLAN_VERSION || !isCount(fields.expectedBytes)) return null;
   const master = readMaster(fields.master);
-  const playlists = readList(fields.playlists, readPlaylist);
-  const files = readList(fields.files, readFile);
+  const playlists = readEvery(fields.playlists, readPlaylist);
+  const files = readEvery(fields.files, readFile);
   return master !== undefined && playlists && playlists.length > 0 && files ? { master, playlists, files, expectedBytes: fields.expectedBytes } : null;
 }
 

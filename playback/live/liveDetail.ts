@@ -1,6 +1,8 @@
 import { apiClient } from '@/core/api/apiClient';
 import { ApiError } from '@/core/api/apiError';
 import { apiPath } from '@/core/api/apiPath';
+import { id, readText } from '@/core/json/fieldChecks';
+import { isJsonObject } from '@/core/json/jsonObject';
 
 /** A live stream as GET catalog/live/{id} answers it; `canPost` is for the user of the request. */
 export type LiveDetail = {
@@ -15,24 +17,20 @@ export type LiveDetail = {
   chatRegion: string;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function parseLiveDetail(data: unknown): LiveDetail {
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-  if (!record || typeof record.id !== 'string' || record.id === '' || typeof record.playbackUrl !== 'string' || record.playbackUrl === '') {
+  if (!isJsonObject(data) || !id(data.id) || !id(data.playbackUrl)) {
     throw new ApiError('invalid-response', 'The live stream record is not valid');
   }
   return {
-    id: record.id,
-    playbackUrl: record.playbackUrl,
-    title: text(record.title),
-    titleMm: optionalText(record.titleMm),
-    description: text(record.description),
-    descriptionMm: optionalText(record.descriptionMm),
-    chatEnabled: record.chatEnabled === true,
-    canPost: record.canPost === true,
-    chatRegion: text(record.chatRegion),
+    id: data.id,
+    playbackUrl: data.playbackUrl,
+    title: readText(data.title) ?? '',
+    titleMm: readText(data.titleMm) ?? null,
+    description: readText(data.description) ?? '',
+    descriptionMm: readText(data.descriptionMm) ?? null,
+    chatEnabled: data.chatEnabled === true,
+    canPost: data.canPost === true,
+    chatRegion: readText(data.chatRegion) ?? '',
   };
 }
 

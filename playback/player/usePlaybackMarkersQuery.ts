@@ -2,22 +2,20 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { apiPath } from '@/core/api/apiPath';
-import { playbackMarkerKeys } from './playbackMarkerKeys';
-import { isJsonObject } from '@/core/json/jsonObject';
+import { count, readList, readWhen, shape } from '@/core/json/fieldChecks';
 
 import { invalidAnswer } from './playbackAnswers';
+import { playbackMarkerKeys } from './playbackMarkerKeys';
 import type { PlaybackMarker } from './playbackSourceTypes';
 
 export const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
 
-function isMarker(value: unknown): value is PlaybackMarker {
-  return isJsonObject(value) && typeof value.start === 'number' && typeof value.end === 'number';
-}
+const readMarker = readWhen<PlaybackMarker>(shape({ start: count, end: count }));
 
 /** The answer's array; entries without numeric bounds cannot mark anything and are left out. */
 export function parsePlaybackMarkers(data: unknown): PlaybackMarker[] {
   if (!Array.isArray(data)) throw invalidAnswer('markers');
-  return data.filter(isMarker);
+  return readList(data, readMarker, 'marker');
 }
 
 export async function fetchPlaybackMarkers(contentId: string, signal?: AbortSignal): Promise<PlaybackMarker[]> {

@@ -6,9 +6,9 @@ import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import type { MovieDetail } from '../titleRecords';
-import { useWishlistQuery } from './useWishlistQuery';
 import { useAddWishlistMutation, useRemoveWishlistMutation } from './useWishlistMutations';
 import { useTitleShare } from './useTitleShare';
 
@@ -29,20 +29,21 @@ function IconControl({ label, icon, onPress, disabled = false }: ControlProps) {
   );
 }
 
-/** My List and Share under the description of a title that is out. */
-export function MyListShareRow({ detail }: { detail: MovieDetail }) {
+/** My List and Share under the description of a title that is out; `onMyList` is the user's membership read. */
+export function MyListShareRow({ detail, onMyList }: { detail: MovieDetail; onMyList: boolean }) {
   const requireAuth = useRequireAuth();
-  const membership = useWishlistQuery();
   const add = useAddWishlistMutation();
   const remove = useRemoveWishlistMutation();
+  const flight = useSingleFlight();
   const handleSharePress = useTitleShare(detail);
-  const onMyList = membership.data?.includes(detail.id) ?? false;
-  const busy = add.isPending || remove.isPending;
+  const busy = flight.isRunning;
 
+  // The guard is taken at the press: a second tap before the disabled state has rendered sends nothing.
+  // A failed change has shown its toast.
   const handleMyListPress = () =>
     requireAuth(() => {
-      if (onMyList) remove.mutate(detail.id);
-      else add.mutate(detail.id);
+      const change = onMyList ? remove : add;
+      void flight.run(() => change.mutateAsync(detail.id)).catch(() => undefined);
     });
 
   const myListIcon = busy ? (

@@ -24,7 +24,7 @@ export type EpisodeRowProps = {
 export function EpisodeRow({ episode, download, preparing, onPlay, onDownload }: EpisodeRowProps) {
   const localize = useLocalizedText();
   const title = localize(episode.title, episode.titleMm);
-  const description = episode.description ? localize(episode.description, episode.descriptionMm) : '';
+  const description = localize(episode.description ?? '', episode.descriptionMm);
   const fraction = episodeProgressFraction(episode);
   const duration = typeof episode.duration === 'number' && episode.duration > 0 ? buildTimeString(episode.duration) : null;
   return (
@@ -38,16 +38,17 @@ export function EpisodeRow({ episode, download, preparing, onPlay, onDownload }:
           onPress={onPlay}
           className="aspect-video w-[35%] overflow-hidden rounded-md">
           <AppImage source={imageAtSize(episode.posterArt16x9, ImageSize.THUMBNAIL)} contentFit="cover" className="h-full w-full" />
-          {episode.isAvailable ? null : (
+          {episode.isAvailable ? (
+            <View testID="episode-play-badge" className="absolute inset-0 items-center justify-center">
+              <View className="h-8 w-8 items-center justify-center rounded-full bg-black/50">
+                <Ionicons name="play" size={16} color="white" />
+              </View>
+            </View>
+          ) : (
             <View testID="episode-coming-soon" className="absolute inset-0 items-center justify-center bg-black/60">
               <ThemedText className="text-xs font-medium">Coming Soon</ThemedText>
             </View>
           )}
-          <View className="absolute inset-0 items-center justify-center">
-            <View className="h-8 w-8 items-center justify-center rounded-full bg-black/50">
-              <Ionicons name="play" size={16} color="white" />
-            </View>
-          </View>
           {hasEpisodeProgress(episode) ? (
             <View testID="episode-progress" className="absolute bottom-0 left-0 right-0 h-[3px] bg-[#5A5A5A]">
               {fraction > 0 ? <View testID="episode-progress-fill" className="h-full bg-[#E50914]" style={{ width: `${fraction * 100}%` }} /> : null}

@@ -81,6 +81,20 @@ describe('seasons', () => {
     expect(rowIds()).toEqual(['e1', 'e2']);
   });
 
+  it('counts the listed episodes of a season that comes without its count', async () => {
+    const { episodeCount: _none, ...uncounted } = seasonRecord(1, [episodeRecord('e1'), episodeRecord('e2'), episodeRecord('e3')]);
+    await open(seriesRecord(), { seasons: { seasons: [uncounted] } });
+    expect(screen.getByTestId('episode-count').props.children).toBe('3 Episodes');
+  });
+
+  it('lists an episode that came without playables beside its neighbours, and it plays nothing', async () => {
+    const { playables: _none, ...unplayable } = episodeRecord('e2');
+    await open(seriesRecord(), { seasons: { seasons: [seasonRecord(1, [episodeRecord('e1'), unplayable as never])] } });
+    expect(rowIds()).toEqual(['e1', 'e2']);
+    await press(row('e2').getByTestId('episode-thumbnail'));
+    expect(player().mountedCount()).toBe(0);
+  });
+
   it('shows an empty header and no rows without a seasons answer', async () => {
     await open(seriesRecord(), { seasons: null });
     expect(screen.getByTestId('episode-count').props.children).toBe('Episodes');
@@ -120,6 +134,8 @@ describe('an episode row', () => {
     expect(row('e3').getByText('PREMIUM')).toBeTruthy();
     expect(row('e1').queryByText('PREMIUM')).toBeNull();
     expect(row('e4').getByText('Coming Soon')).toBeTruthy();
+    expect(row('e4').queryByTestId('episode-play-badge')).toBeNull();
+    expect(row('e1').getByTestId('episode-play-badge')).toBeTruthy();
     expect(row('e4').queryByTestId('episode-progress')).toBeNull();
 
     await press(row('e4').getByTestId('episode-thumbnail'));

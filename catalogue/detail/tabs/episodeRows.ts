@@ -44,8 +44,9 @@ export function buildEpisodeLaunch(
   };
 }
 
-/** "{episodeCount} Episodes", or only "Episodes" without a count. */
+/** "{episodeCount} Episodes"; a season without a count is counted by its listed episodes; only "Episodes" without a season. */
 export function episodeCountText(season: Season | undefined): string {
-  const count = season?.episodeCount;
-  return typeof count === 'number' ? `${count} Episodes` : 'Episodes';
+  if (!season) return 'Episodes';
+  const count = typeof season.episodeCount === 'number' ? season.episodeCount : season.episodes.length;
+  return `${count} Episodes`;
 }

@@ -1,7 +1,9 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { activateLocale } from '@/core/i18n/i18n';
+import type { FakeReply } from '@/jest/fakeApi';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 import { filmRecord, seriesRecord } from '@/jest/titleFixtures';
 import { installTitleService, renderTitleScreen, settle, signInAs, type TitleService } from '@/jest/titleTestService';
@@ -44,6 +46,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => activateLocale('en'));
+  onlineManager.setOnline(true);
   jest.useRealTimers();
 });
 
@@ -165,12 +168,18 @@ describe('Related', () => {
     expect(screen.getByText('No related content found.')).toBeTruthy();
   });
 
-  it('offers Retry after a failed first fetch, and shows the grid once the retry succeeds', async () => {
+  test.each<[string, FakeReply, boolean]>([
+    ['a refused first fetch', { status: 500, body: { message: 'down' } }, false],
+    ['a first fetch sent offline', { fail: 'network' }, true],
+  ])('offers Retry after %s, and shows the grid once the retry succeeds', async (_case, failure, offline) => {
     let fail = true;
+    onlineManager.setOnline(!offline);
     await open(filmRecord(), {
-      relatedReply: () => (fail ? { status: 500, body: { message: 'down' } } : { status: 200, body: { data: [related('r1')] } }),
+      relatedReply: () => (fail ? failure : { status: 200, body: { data: [related('r1')] } }),
     });
     await selectTab('Related');
+    expect(screen.queryByTestId('related-loading')).toBeNull();
+    act(() => onlineManager.setOnline(true));
     expect(screen.getByText('Unable to load related content.')).toBeTruthy();
     fail = false;
     await act(async () => fireEvent.press(screen.getByText('Retry')));
