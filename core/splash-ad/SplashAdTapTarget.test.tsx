@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
 import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
-import type { AppConfig } from '@/core/startup/appConfig';
-import { appConfigKeys } from '@/core/startup/appConfigKeys';
+import type { AppConfig } from '@/core/app-config/appConfig';
+import { appConfigKeys } from '@/core/app-config/appConfigKeys';
 import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
 
 import { SplashAdView } from './SplashAdView';

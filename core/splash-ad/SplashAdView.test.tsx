@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
 import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
 import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
-import type { AppConfig } from '@/core/startup/appConfig';
-import { appConfigKeys } from '@/core/startup/appConfigKeys';
+import type { AppConfig } from '@/core/app-config/appConfig';
+import { appConfigKeys } from '@/core/app-config/appConfigKeys';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
 

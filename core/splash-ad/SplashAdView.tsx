@@ -8,8 +8,8 @@ import { createLogger } from '@/core/logging/logger';
 import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
 import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
 import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
-import { getSplashPictureUrl } from '@/core/startup/appConfig';
-import { useAppConfigQuery } from '@/core/startup/appConfigQuery';
+import { getSplashPictureUrl } from '@/core/app-config/appConfig';
+import { useAppConfigQuery } from '@/core/app-config/appConfigQuery';
 import { Image } from '@/core/ui/Image';
 import { ThemedText } from '@/core/ui/ThemedText';
 

@@ -1,9 +1,9 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import type { VersionCheckResult } from '@/core/startup/versionCheck';
+import type { VersionCheckResult } from '@/core/app-config/versionCheck';
 
-import { AppUpdateDialog } from './AppUpdateDialog';
+import { AppUpdateDialog } from '../../core/update/AppUpdateDialog';
 
 /** The index, the splash ad and content links on their way to a title: no optional offer there. */
 function isWaitingPath(path: string): boolean {

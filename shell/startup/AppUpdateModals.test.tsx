@@ -5,7 +5,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { VersionCheckResult } from '@/core/startup/versionCheck';
+import type { VersionCheckResult } from '@/core/app-config/versionCheck';
 
 import { AppUpdateModals } from './AppUpdateModals';
 

@@ -6,10 +6,10 @@ import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 
-import { getSplashPictureUrl } from './appConfig';
-import { getAppConfigQueryOptions } from './appConfigQuery';
+import { getSplashPictureUrl } from '../../core/app-config/appConfig';
+import { getAppConfigQueryOptions } from '../../core/app-config/appConfigQuery';
 import { prefetchImage } from './prefetchImage';
-import { checkAppVersion, type VersionCheckResult } from './versionCheck';
+import { checkAppVersion, type VersionCheckResult } from '../../core/app-config/versionCheck';
 
 const log = createLogger('appStartup');
 

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { useAppConfigQuery } from './appConfigQuery';
+import { useAppConfigQuery } from '../../core/app-config/appConfigQuery';
 import { prefetchImage } from './prefetchImage';
 import { queryClient } from './queryClient';
 import { useAppStartup } from './useAppStartup';
