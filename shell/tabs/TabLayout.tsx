@@ -8,7 +8,7 @@ import { Icons } from '@/core/ui/icons';
 
 import { CenterTabPopupMenu } from './CenterTabPopupMenu';
 import { HapticTab } from './HapticTab';
-import { ClapperboardIcon, HouseIcon, PlaySquareIcon } from './lineIcons';
+import { ClapperboardIcon, HouseIcon, PlaySquareIcon } from '../../core/ui/lineIcons';
 
 export const unstable_settings = { anchor: 'home' };
 

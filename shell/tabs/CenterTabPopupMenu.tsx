@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 import { Colors } from '@/core/ui/colors';
 
-import { CrossIcon, PlusIcon } from './lineIcons';
+import { CrossIcon, PlusIcon } from '../../core/ui/lineIcons';
 import { QUICK_ACTION_ITEMS, type QuickActionItem } from './quickActionItems';
 import { QuickActionMenuItem } from './QuickActionMenuItem';
 
