@@ -16,7 +16,7 @@ import { useFBSDKInitialization } from '@/core/analytics/facebookSdk';
 import { useRouteAnalytics } from '@/core/analytics/useRouteAnalytics';
 import { LocaleProvider } from '@/core/i18n/LocaleProvider';
 import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
-import { useNotificationLifecycle } from '@/core/notifications/useNotificationLifecycle';
+import { useNotificationLifecycle } from '@/shell/incoming/useNotificationLifecycle';
 import { useSessionLifecycle } from '@/core/session/useSessionLifecycle';
 import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
 import { AppErrorBoundary } from '@/core/ui/ScreenErrorBoundary';

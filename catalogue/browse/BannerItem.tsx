@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/core/ui/AppImage';
-import { adNavigationHandler } from '@/core/splash-ad/adNavigationHandler';
+import { adNavigationHandler } from '@/core/promo/adNavigationHandler';
 
 import { logBannerClick } from './bannerEvents';
 import { bannerImageUrl } from './bannerSize';

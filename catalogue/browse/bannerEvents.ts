@@ -1,5 +1,5 @@
 import { logActionEvent } from '@/core/analytics/actionEvents';
-import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
+import type { PromoIntentValue } from '@/core/promo/promoIntent';
 
 // Analytics takes only texts and numbers as parameter values, and texts of at most 100 characters.
 const MAX_PARAM_LENGTH = 100;

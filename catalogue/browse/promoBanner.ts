@@ -1,4 +1,4 @@
-import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
+import type { PromoIntentValue } from '@/core/promo/promoIntent';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 /** One promotional slide: a picture and the promotion its press follows. */

@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/json/jsonObject';
-import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
+import type { PromoIntentValue } from '@/core/promo/promoIntent';
 
 /** One short looping video of the feed. */
 export type Reel = {

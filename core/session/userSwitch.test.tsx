@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
-import { NotificationsScreen } from '@/core/notifications/inbox/NotificationsScreen';
+import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 

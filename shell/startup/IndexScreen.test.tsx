@@ -1,16 +1,16 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
-import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 
 import { AppStartupProvider } from './appStartupContext';
 import { IndexScreen, SPLASH_AD_ROUTE } from './IndexScreen';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/core/navigation/openPendingNavigation', () => ({ openPendingNavigation: jest.fn() }));
-jest.mock('@/core/navigation/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
+jest.mock('@/shell/incoming/openPendingNavigation', () => ({ openPendingNavigation: jest.fn() }));
+jest.mock('@/shell/incoming/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
 
 function renderIndex(shouldShowSplashAd: boolean, isForceUpdateBlocking = false) {
   return render(

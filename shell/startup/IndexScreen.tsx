@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
-import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 
 import { useAppStartupContext } from './appStartupContext';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-import { finishStartupOnCurrentScreen } from '@/core/navigation/startupNavigation';
+import { finishStartupOnCurrentScreen } from '@/shell/incoming/startupNavigation';
 
 const log = createLogger('startupNavigation');
 

@@ -2,8 +2,8 @@ import { AppState } from 'react-native';
 
 import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
-import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
+import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
 
 const log = createLogger('pendingNavigation');
 

@@ -7,7 +7,7 @@ import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 import type { NotificationItem } from './notificationItem';
-import { formatTimeAgo } from './relativeTime';
+import { formatTimeAgo } from '../../core/i18n/relativeTime';
 
 type NotificationRowProps = { item: NotificationItem; onPress: (item: NotificationItem) => void };
 

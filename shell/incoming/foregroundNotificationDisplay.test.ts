@@ -1,5 +1,5 @@
 import { foregroundNotificationFor, resolveRemoteNotificationImageUrl } from './foregroundNotificationDisplay';
-import type { RemoteMessage } from './platform/pushMessagingTypes';
+import type { RemoteMessage } from '../../core/device/pushMessagingTypes';
 
 const IMG = 'https://img.example/a.jpg';
 

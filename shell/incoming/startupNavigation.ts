@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { HOME_HREF } from './appHref';
+import { HOME_HREF } from '../../core/navigation/appHref';
 import { openPendingNavigation } from './openPendingNavigation';
 import { pendingNavigationQueue } from './pendingNavigation';
 

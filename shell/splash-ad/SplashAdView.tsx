@@ -5,17 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppInFront } from '@/core/device/useAppInFront';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
-import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 import { getSplashPictureUrl } from '@/core/app-config/appConfig';
 import { useAppConfigQuery } from '@/core/app-config/appConfigQuery';
 import { Image } from '@/core/ui/Image';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { adNavigationHandler, promoScreenHref } from './adNavigationHandler';
-import { isScreenIntentKey } from './promoIntent';
-import { logSplashAdClick, logSplashAdView } from './promoEvents';
+import { adNavigationHandler, promoScreenHref } from '../../core/promo/adNavigationHandler';
+import { isScreenIntentKey } from '../../core/promo/promoIntent';
+import { logSplashAdClick, logSplashAdView } from '../../core/promo/promoEvents';
 
 const log = createLogger('splashAd');
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openPendingNavigation } from '@/core/navigation/openPendingNavigation';
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
-import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 import type { AppConfig } from '@/core/app-config/appConfig';
 import { appConfigKeys } from '@/core/app-config/appConfigKeys';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
 
-import { adNavigationHandler } from './adNavigationHandler';
+import { adNavigationHandler } from '../../core/promo/adNavigationHandler';
 import { SplashAdView } from './SplashAdView';
 
-jest.mock('@/core/navigation/openPendingNavigation', () => ({ openPendingNavigation: jest.fn(async () => false) }));
-jest.mock('@/core/navigation/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
-jest.mock('./adNavigationHandler', () => ({
-  ...jest.requireActual<typeof import('./adNavigationHandler')>('./adNavigationHandler'),
+jest.mock('@/shell/incoming/openPendingNavigation', () => ({ openPendingNavigation: jest.fn(async () => false) }));
+jest.mock('@/shell/incoming/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
+jest.mock('../../core/promo/adNavigationHandler', () => ({
+  ...jest.requireActual<typeof import('../../core/promo/adNavigationHandler')>('../../core/promo/adNavigationHandler'),
   adNavigationHandler: jest.fn(),
 }));
 

@@ -8,10 +8,10 @@ import { displayForegroundMessage } from './foregroundNotificationDisplay';
 import { handleNotificationInteraction } from './handleNotificationInteraction';
 import type { NotificationTapSource } from './notificationPayload';
 import { openPendingNavigationInForeground } from './openPendingNavigationInForeground';
-import { localNotifications } from './platform/localNotifications';
-import type { ReportedNotification } from './platform/localNotificationTypes';
-import { pushMessaging } from './platform/pushMessaging';
-import type { RemoteMessage } from './platform/pushMessagingTypes';
+import { localNotifications } from '../../core/device/localNotifications';
+import type { ReportedNotification } from '../../core/device/localNotificationTypes';
+import { pushMessaging } from '../../core/device/pushMessaging';
+import type { RemoteMessage } from '../../core/device/pushMessagingTypes';
 import { registerForPushNotificationsAsync, resetAppIconBadge, syncPushToken } from './pushRegistration';
 
 const log = createLogger('notificationLifecycle');

@@ -2,13 +2,13 @@ import { useLingui } from '@lingui/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
-import { SignInInvitation } from '@/core/login-gate/SignInInvitation';
+import { SignInInvitation } from '@/shell/inbox/SignInInvitation';
 import { useAuthStore } from '@/core/session/authStore';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { handleNotificationInteraction } from '../handleNotificationInteraction';
+import { handleNotificationInteraction } from '../incoming/handleNotificationInteraction';
 import { MessagesSkeleton } from './MessagesSkeleton';
 import type { NotificationItem } from './notificationItem';
 import { NotificationRow } from './NotificationRow';

@@ -6,7 +6,7 @@ import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
 import { mockPushMessaging } from '@/jest/mocks/pushMessaging';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { isPhysicalDevice } from './platform/physicalDevice';
+import { isPhysicalDevice } from '../../core/device/physicalDevice';
 import { registerForPushNotificationsAsync, resetAppIconBadge, syncPushToken } from './pushRegistration';
 
 const user = { id: 'user-1', name: 'Aung Aung' };

@@ -5,8 +5,8 @@ import { createLogger } from '@/core/logging/logger';
 
 import { handleNotificationInteraction } from './handleNotificationInteraction';
 import { setNotificationAnalyticsSink } from './notificationOpenEvent';
-import { localNotifications } from './platform/localNotifications';
-import { pushMessaging } from './platform/pushMessaging';
+import { localNotifications } from '../../core/device/localNotifications';
+import { pushMessaging } from '../../core/device/pushMessaging';
 
 const log = createLogger('notificationBackground');
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
-import { finishStartupAtHome } from '@/core/navigation/startupNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 import type { AppConfig } from '@/core/app-config/appConfig';
 import { appConfigKeys } from '@/core/app-config/appConfigKeys';
 import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
@@ -10,8 +10,8 @@ import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithPro
 import { SplashAdView } from './SplashAdView';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) } }));
-jest.mock('@/core/navigation/openPendingNavigation', () => ({ openPendingNavigation: jest.fn(async () => false) }));
-jest.mock('@/core/navigation/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
+jest.mock('@/shell/incoming/openPendingNavigation', () => ({ openPendingNavigation: jest.fn(async () => false) }));
+jest.mock('@/shell/incoming/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
 
 const PICTURE = 'https://img.test/ad/1080x1920.webp';
 

@@ -2,9 +2,9 @@ import { describeFailure } from '@/core/api/apiError';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 
-import { localNotifications } from './platform/localNotifications';
-import type { LocalNotification, NotificationData } from './platform/localNotificationTypes';
-import type { RemoteMessage } from './platform/pushMessagingTypes';
+import { localNotifications } from '../../core/device/localNotifications';
+import type { LocalNotification, NotificationData } from '../../core/device/localNotificationTypes';
+import type { RemoteMessage } from '../../core/device/pushMessagingTypes';
 import { PUSH_NOTIFICATION_CHANNEL_ID } from './pushRegistration';
 
 const log = createLogger('foregroundNotification');

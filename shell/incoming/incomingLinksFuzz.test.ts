@@ -1,13 +1,13 @@
-import { resolveNotificationIntent } from '@/core/notifications/notificationIntent';
+import { resolveNotificationIntent } from '@/shell/incoming/notificationIntent';
 import { NASTY, random } from '@/jest/fuzz';
 import { ROUTER_FILES, SCREEN_FILES } from '@/jest/routeFiles';
 
-import type { AppHref } from './appHref';
-import { resolveDeepLinkHref } from './contentLinks';
+import type { AppHref } from '../../core/navigation/appHref';
+import { resolveDeepLinkHref } from '../../core/navigation/contentLinks';
 import { pendingNavigationQueue } from './pendingNavigation';
 import { redirectSystemPath } from './systemPathRedirect';
 
-jest.mock('@/core/navigation/linkHosts', () => ({
+jest.mock('@/shell/incoming/linkHosts', () => ({
   linkHosts: { webHost: 'velmora.example', downloadLinkHost: 'get.velmora.example' },
 }));
 jest.mock('@/core/config/buildSettings', () => ({ isDeveloperBuild: () => false }));

@@ -2,9 +2,9 @@ import * as expoRouter from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { AnalyticsEventParams } from '@/core/notifications/notificationOpenEvent';
+import type { AnalyticsEventParams } from '@/shell/incoming/notificationOpenEvent';
 
-import { openWithHomeBeneath } from './openWithHomeBeneath';
+import { openWithHomeBeneath } from '../../core/navigation/openWithHomeBeneath';
 
 const DAY = 86_400_000;
 function screenNamed(name: string) {
@@ -23,14 +23,14 @@ const ROUTES = {
 function startProcess() {
   let modules!: typeof import('./openPendingNavigation') &
     typeof import('./pendingNavigation') &
-    typeof import('@/core/notifications/notificationOpenEvent');
+    typeof import('@/shell/incoming/notificationOpenEvent');
   jest.isolateModules(() => {
     jest.doMock('expo-router', () => expoRouter);
     modules = {
       ...jest.requireActual<typeof import('./openPendingNavigation')>('./openPendingNavigation'),
       ...jest.requireActual<typeof import('./pendingNavigation')>('./pendingNavigation'),
-      ...jest.requireActual<typeof import('@/core/notifications/notificationOpenEvent')>(
-        '@/core/notifications/notificationOpenEvent',
+      ...jest.requireActual<typeof import('@/shell/incoming/notificationOpenEvent')>(
+        '@/shell/incoming/notificationOpenEvent',
       ),
     };
   });

@@ -6,10 +6,10 @@ import { getDeviceAuthContext } from '@/core/session/deviceAuthContext';
 import { LAST_PUSH_DEVICE_ID_KEY, LAST_PUSH_TOKEN_KEY } from '@/core/session/pushRegistrationCache';
 import { secureStore } from '@/core/storage/secureStore';
 
-import { localNotifications } from './platform/localNotifications';
-import type { NotificationChannel, NotificationPermission } from './platform/localNotificationTypes';
-import { isPhysicalDevice } from './platform/physicalDevice';
-import { pushMessaging } from './platform/pushMessaging';
+import { localNotifications } from '../../core/device/localNotifications';
+import type { NotificationChannel, NotificationPermission } from '../../core/device/localNotificationTypes';
+import { isPhysicalDevice } from '../../core/device/physicalDevice';
+import { pushMessaging } from '../../core/device/pushMessaging';
 
 const log = createLogger('pushRegistration');
 

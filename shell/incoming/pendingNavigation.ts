@@ -7,7 +7,7 @@ import {
   sanitizeNotificationData,
   type NotificationPayload,
   type NotificationTapSource,
-} from '@/core/notifications/notificationPayload';
+} from '@/shell/incoming/notificationPayload';
 
 const log = createLogger('pendingNavigation');
 

@@ -1,6 +1,6 @@
 const mockBuild = { developer: false };
 
-jest.mock('@/core/navigation/linkHosts', () => ({
+jest.mock('@/shell/incoming/linkHosts', () => ({
   linkHosts: { webHost: 'velmora.example', downloadLinkHost: 'get.velmora.example' },
 }));
 jest.mock('@/core/config/buildSettings', () => ({ isDeveloperBuild: () => mockBuild.developer }));

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Button } from '@/core/ui/Button';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { useLoginDialog } from './LoginDialogProvider';
+import { useLoginDialog } from '../../core/login-gate/LoginDialogProvider';
 
 /** What a screen of a signed-in user shows a guest: why to sign in, and the button that starts it. */
 export function SignInInvitation({ message }: { message: string }) {

@@ -1,14 +1,14 @@
 import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
-import { pendingNavigationQueue } from '@/core/navigation/pendingNavigation';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
 
 import { markHandledIfNew, notificationDedupeKey } from './handledNotifications';
 import { resolveNotificationIntent } from './notificationIntent';
 import { logNotificationOpen } from './notificationOpenEvent';
 import { sanitizeNotificationData, type NotificationTapSource } from './notificationPayload';
 import { openPendingNavigationInForeground } from './openPendingNavigationInForeground';
-import { localNotifications } from './platform/localNotifications';
+import { localNotifications } from '../../core/device/localNotifications';
 
 const log = createLogger('notificationTap');
 
