@@ -19,11 +19,11 @@ jest.mock('@/core/analytics/facebookSdk', () => ({ useFBSDKInitialization: mockH
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('@/shell/startup/useAppStartup', () => ({ useAppStartup: jest.fn() }));
 jest.mock('@/shell/startup/useNativeSplashHandoff', () => ({ useNativeSplashHandoff: mockHook('launch screen', () => undefined) }));
-jest.mock('@/core/session/useSessionLifecycle', () => ({ useSessionLifecycle: mockHook('session') }));
+jest.mock('@/shell/session/useSessionLifecycle', () => ({ useSessionLifecycle: mockHook('session') }));
 jest.mock('@/shell/incoming/useNotificationLifecycle', () => ({ useNotificationLifecycle: mockHook('notifications') }));
 jest.mock('@/playback/downloads/useDownloadLifecycle', () => ({ useDownloadLifecycle: mockHook('downloads') }));
 jest.mock('@/commerce/payments/usePaymentReturnHandler', () => ({ usePaymentReturnHandler: mockHook('payment return') }));
-jest.mock('@/core/analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
+jest.mock('@/shell/route-analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
 jest.mock('@/shell/startup/SplashGate', () => ({
   SplashGate: (props: { isAppReady: boolean }) => {
     mockGateProps.push(props);

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 
+import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-import { systemUrlOpener } from '@/core/device/systemUrlOpener';
 import type { AppHref } from '@/core/navigation/appHref';
 import { contentDetailHref } from '@/core/navigation/contentLinks';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';

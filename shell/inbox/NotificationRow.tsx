@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { formatTimeAgo } from '@/core/i18n/relativeTime';
+import { ThemedText } from '@/core/ui/ThemedText';
 import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
-import { ThemedText } from '@/core/ui/ThemedText';
 
 import type { NotificationItem } from './notificationItem';
-import { formatTimeAgo } from '../../core/i18n/relativeTime';
 
 type NotificationRowProps = { item: NotificationItem; onPress: (item: NotificationItem) => void };
 

@@ -10,7 +10,7 @@ import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi
 import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 
-import '../incoming/notificationBackgroundHandlers';
+import '@/shell/incoming/notificationBackgroundHandlers';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const MOVIE_ID = '3f2b8c1e-7d4a-4e6b-9c2d-1a5f8e7b6c4d';

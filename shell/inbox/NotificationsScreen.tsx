@@ -2,16 +2,16 @@ import { useLingui } from '@lingui/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 
-import { SignInInvitation } from '@/shell/inbox/SignInInvitation';
 import { useAuthStore } from '@/core/session/authStore';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { SignInInvitation } from '@/shell/inbox/SignInInvitation';
+import { handleNotificationInteraction } from '@/shell/incoming/handleNotificationInteraction';
 
-import { handleNotificationInteraction } from '../incoming/handleNotificationInteraction';
 import { MessagesSkeleton } from './MessagesSkeleton';
-import type { NotificationItem } from './notificationItem';
 import { NotificationRow } from './NotificationRow';
+import type { NotificationItem } from './notificationItem';
 import { useMarkNotificationReadMutation } from './useMarkNotificationReadMutation';
 import { useNotificationListQuery } from './useNotificationListQuery';
 

@@ -1,10 +1,9 @@
 import { useLingui } from '@lingui/react';
 import { View } from 'react-native';
 
+import { useLoginDialog } from '@/core/login-gate/LoginDialogProvider';
 import { Button } from '@/core/ui/Button';
 import { ThemedText } from '@/core/ui/ThemedText';
-
-import { useLoginDialog } from '../../core/login-gate/LoginDialogProvider';
 
 /** What a screen of a signed-in user shows a guest: why to sign in, and the button that starts it. */
 export function SignInInvitation({ message }: { message: string }) {

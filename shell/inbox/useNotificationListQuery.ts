@@ -3,8 +3,8 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/apiClient';
 import { nextPageOffset, parsePagedResponse, type PagedResponse } from '@/core/api/pagedResponse';
 
-import { notificationKeys } from './notificationKeys';
 import { parseNotificationItem, type NotificationItem } from './notificationItem';
+import { notificationKeys } from './notificationKeys';
 
 async function fetchNotificationPage(offset: number): Promise<PagedResponse<NotificationItem>> {
   // The inbox pages by offset alone; the service decides the page size.

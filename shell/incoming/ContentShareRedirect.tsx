@@ -1,6 +1,6 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { contentDetailHref } from '../../core/navigation/contentLinks';
+import { contentDetailHref } from '@/core/navigation/contentLinks';
 
 /** The short route of a shared title link: straight on to the title's detail screen. */
 export function ContentShareRedirect() {

@@ -1,5 +1,6 @@
+import type { RemoteMessage } from '@/core/device/pushMessagingTypes';
+
 import { foregroundNotificationFor, resolveRemoteNotificationImageUrl } from './foregroundNotificationDisplay';
-import type { RemoteMessage } from '../../core/device/pushMessagingTypes';
 
 const IMG = 'https://img.example/a.jpg';
 

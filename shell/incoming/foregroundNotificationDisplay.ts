@@ -1,10 +1,10 @@
 import { describeFailure } from '@/core/api/apiError';
+import type { LocalNotification, NotificationData } from '@/core/device/localNotificationTypes';
+import { localNotifications } from '@/core/device/localNotifications';
+import type { RemoteMessage } from '@/core/device/pushMessagingTypes';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 
-import { localNotifications } from '../../core/device/localNotifications';
-import type { LocalNotification, NotificationData } from '../../core/device/localNotificationTypes';
-import type { RemoteMessage } from '../../core/device/pushMessagingTypes';
 import { PUSH_NOTIFICATION_CHANNEL_ID } from './pushRegistration';
 
 const log = createLogger('foregroundNotification');

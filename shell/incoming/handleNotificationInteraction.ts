@@ -1,4 +1,5 @@
 import { describeFailure } from '@/core/api/apiError';
+import { localNotifications } from '@/core/device/localNotifications';
 import { createLogger } from '@/core/logging/logger';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
 import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
@@ -8,7 +9,6 @@ import { resolveNotificationIntent } from './notificationIntent';
 import { logNotificationOpen } from './notificationOpenEvent';
 import { sanitizeNotificationData, type NotificationTapSource } from './notificationPayload';
 import { openPendingNavigationInForeground } from './openPendingNavigationInForeground';
-import { localNotifications } from '../../core/device/localNotifications';
 
 const log = createLogger('notificationTap');
 

@@ -1,6 +1,7 @@
-import { displayForegroundMessage } from './foregroundNotificationDisplay';
 import type { RemoteMessage } from '@/core/device/pushMessagingTypes';
 import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
+
+import { displayForegroundMessage } from './foregroundNotificationDisplay';
 
 // Push messages that once broke the display: each is shown or dropped, and never throws.
 describe('a push message shown in front', () => {

@@ -1,9 +1,9 @@
-import { resolveNotificationIntent } from '@/shell/incoming/notificationIntent';
+import type { AppHref } from '@/core/navigation/appHref';
+import { resolveDeepLinkHref } from '@/core/navigation/contentLinks';
 import { NASTY, random } from '@/jest/fuzz';
 import { ROUTER_FILES, SCREEN_FILES } from '@/jest/routeFiles';
+import { resolveNotificationIntent } from '@/shell/incoming/notificationIntent';
 
-import type { AppHref } from '../../core/navigation/appHref';
-import { resolveDeepLinkHref } from '../../core/navigation/contentLinks';
 import { pendingNavigationQueue } from './pendingNavigation';
 import { redirectSystemPath } from './systemPathRedirect';
 

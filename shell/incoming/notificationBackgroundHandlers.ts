@@ -1,12 +1,12 @@
 // Loaded by the process entry before the screen router, so the handlers exist even in a process
 // that starts for a notification press without any screen.
 import { logActionEvent } from '@/core/analytics/actionEvents';
+import { localNotifications } from '@/core/device/localNotifications';
+import { pushMessaging } from '@/core/device/pushMessaging';
 import { createLogger } from '@/core/logging/logger';
 
 import { handleNotificationInteraction } from './handleNotificationInteraction';
 import { setNotificationAnalyticsSink } from './notificationOpenEvent';
-import { localNotifications } from '../../core/device/localNotifications';
-import { pushMessaging } from '../../core/device/pushMessaging';
 
 const log = createLogger('notificationBackground');
 

@@ -2,9 +2,8 @@ import * as expoRouter from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
 import type { AnalyticsEventParams } from '@/shell/incoming/notificationOpenEvent';
-
-import { openWithHomeBeneath } from '../../core/navigation/openWithHomeBeneath';
 
 const DAY = 86_400_000;
 function screenNamed(name: string) {

@@ -1,8 +1,8 @@
+import { resolveDeepLinkHref } from '@/core/navigation/contentLinks';
+import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
 import { resolveNotificationIntent } from '@/shell/incoming/notificationIntent';
 import { logNotificationOpen } from '@/shell/incoming/notificationOpenEvent';
 
-import { resolveDeepLinkHref } from '../../core/navigation/contentLinks';
-import { openWithHomeBeneath } from '../../core/navigation/openWithHomeBeneath';
 import { pendingNavigationQueue } from './pendingNavigation';
 
 /** Opens the fresh pending link or tap, with the home tab beneath it; false when nothing fresh waited. */

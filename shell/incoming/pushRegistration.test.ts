@@ -1,4 +1,5 @@
 import { getDeviceName } from '@/core/device/deviceInfo';
+import { isPhysicalDevice } from '@/core/device/physicalDevice';
 import { useAuthStore } from '@/core/session/authStore';
 import { LAST_PUSH_DEVICE_ID_KEY, LAST_PUSH_TOKEN_KEY } from '@/core/session/pushRegistrationCache';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
@@ -6,7 +7,6 @@ import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
 import { mockPushMessaging } from '@/jest/mocks/pushMessaging';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { isPhysicalDevice } from '../../core/device/physicalDevice';
 import { registerForPushNotificationsAsync, resetAppIconBadge, syncPushToken } from './pushRegistration';
 
 const user = { id: 'user-1', name: 'Aung Aung' };

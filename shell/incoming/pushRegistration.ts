@@ -1,15 +1,14 @@
 import { apiClient } from '@/core/api/apiClient';
 import { describeFailure } from '@/core/api/apiError';
+import type { NotificationChannel, NotificationPermission } from '@/core/device/localNotificationTypes';
+import { localNotifications } from '@/core/device/localNotifications';
+import { isPhysicalDevice } from '@/core/device/physicalDevice';
+import { pushMessaging } from '@/core/device/pushMessaging';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 import { getDeviceAuthContext } from '@/core/session/deviceAuthContext';
 import { LAST_PUSH_DEVICE_ID_KEY, LAST_PUSH_TOKEN_KEY } from '@/core/session/pushRegistrationCache';
 import { secureStore } from '@/core/storage/secureStore';
-
-import { localNotifications } from '../../core/device/localNotifications';
-import type { NotificationChannel, NotificationPermission } from '../../core/device/localNotificationTypes';
-import { isPhysicalDevice } from '../../core/device/physicalDevice';
-import { pushMessaging } from '../../core/device/pushMessaging';
 
 const log = createLogger('pushRegistration');
 

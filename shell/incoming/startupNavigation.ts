@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
-import { HOME_HREF } from '../../core/navigation/appHref';
+import { HOME_HREF } from '@/core/navigation/appHref';
+
 import { openPendingNavigation } from './openPendingNavigation';
 import { pendingNavigationQueue } from './pendingNavigation';
 

@@ -1,7 +1,7 @@
-import { isKBZPayReturnUrl, isPaymentReturnUrl } from '../../core/navigation/paymentReturnUrl';
+import { APP_SCHEME, APP_SCHEME_PROTOCOL } from '@/core/navigation/appScheme';
+import { isKBZPayReturnUrl, isPaymentReturnUrl } from '@/core/navigation/paymentReturnUrl';
 
 import { dropAppOnlyParams } from './appOnlyParams';
-import { APP_SCHEME, APP_SCHEME_PROTOCOL } from '../../core/navigation/appScheme';
 import { linkHosts } from './linkHosts';
 import { isOpenableFromOutside } from './outsideLinkGuard';
 import { pendingNavigationQueue } from './pendingNavigation';

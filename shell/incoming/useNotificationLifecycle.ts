@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import type { ReportedNotification } from '@/core/device/localNotificationTypes';
+import { localNotifications } from '@/core/device/localNotifications';
+import { pushMessaging } from '@/core/device/pushMessaging';
+import type { RemoteMessage } from '@/core/device/pushMessagingTypes';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 
@@ -8,10 +12,6 @@ import { displayForegroundMessage } from './foregroundNotificationDisplay';
 import { handleNotificationInteraction } from './handleNotificationInteraction';
 import type { NotificationTapSource } from './notificationPayload';
 import { openPendingNavigationInForeground } from './openPendingNavigationInForeground';
-import { localNotifications } from '../../core/device/localNotifications';
-import type { ReportedNotification } from '../../core/device/localNotificationTypes';
-import { pushMessaging } from '../../core/device/pushMessaging';
-import type { RemoteMessage } from '../../core/device/pushMessagingTypes';
 import { registerForPushNotificationsAsync, resetAppIconBadge, syncPushToken } from './pushRegistration';
 
 const log = createLogger('notificationLifecycle');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
-import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 import type { AppConfig } from '@/core/app-config/appConfig';
 import { appConfigKeys } from '@/core/app-config/appConfigKeys';
 import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
+import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 
 import { SplashAdView } from './SplashAdView';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { AppConfig } from '@/core/app-config/appConfig';
+import { appConfigKeys } from '@/core/app-config/appConfigKeys';
+import { adNavigationHandler } from '@/core/promo/adNavigationHandler';
+import { mockAnalytics } from '@/jest/analyticsRecorder';
+import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
 import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
 import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
 import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
-import type { AppConfig } from '@/core/app-config/appConfig';
-import { appConfigKeys } from '@/core/app-config/appConfigKeys';
-import { mockAnalytics } from '@/jest/analyticsRecorder';
-import { createTestQueryClient, renderWithProviders } from '@/jest/renderWithProviders';
 
-import { adNavigationHandler } from '../../core/promo/adNavigationHandler';
 import { SplashAdView } from './SplashAdView';
 
 jest.mock('@/shell/incoming/openPendingNavigation', () => ({ openPendingNavigation: jest.fn(async () => false) }));
 jest.mock('@/shell/incoming/startupNavigation', () => ({ finishStartupAtHome: jest.fn(async () => undefined) }));
-jest.mock('../../core/promo/adNavigationHandler', () => ({
-  ...jest.requireActual<typeof import('../../core/promo/adNavigationHandler')>('../../core/promo/adNavigationHandler'),
+jest.mock('@/core/promo/adNavigationHandler', () => ({
+  ...jest.requireActual<typeof import('@/core/promo/adNavigationHandler')>('@/core/promo/adNavigationHandler'),
   adNavigationHandler: jest.fn(),
 }));
 

@@ -2,20 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getSplashPictureUrl } from '@/core/app-config/appConfig';
+import { useAppConfigQuery } from '@/core/app-config/appConfigQuery';
 import { useAppInFront } from '@/core/device/useAppInFront';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
+import { adNavigationHandler, promoScreenHref } from '@/core/promo/adNavigationHandler';
+import { logSplashAdClick, logSplashAdView } from '@/core/promo/promoEvents';
+import { isScreenIntentKey } from '@/core/promo/promoIntent';
+import { Image } from '@/core/ui/Image';
+import { ThemedText } from '@/core/ui/ThemedText';
 import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
 import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
 import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
-import { getSplashPictureUrl } from '@/core/app-config/appConfig';
-import { useAppConfigQuery } from '@/core/app-config/appConfigQuery';
-import { Image } from '@/core/ui/Image';
-import { ThemedText } from '@/core/ui/ThemedText';
-
-import { adNavigationHandler, promoScreenHref } from '../../core/promo/adNavigationHandler';
-import { isScreenIntentKey } from '../../core/promo/promoIntent';
-import { logSplashAdClick, logSplashAdView } from '../../core/promo/promoEvents';
 
 const log = createLogger('splashAd');
 

@@ -4,8 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking, Text } from 'react-native';
 
-import { i18n } from '@/core/i18n/i18n';
 import type { VersionCheckResult } from '@/core/app-config/versionCheck';
+import { i18n } from '@/core/i18n/i18n';
 
 import { AppUpdateModals } from './AppUpdateModals';
 

@@ -2,8 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import type { VersionCheckResult } from '@/core/app-config/versionCheck';
-
-import { AppUpdateDialog } from '../../core/update/AppUpdateDialog';
+import { AppUpdateDialog } from '@/core/update/AppUpdateDialog';
 
 /** The index, the splash ad and content links on their way to a title: no optional offer there. */
 function isWaitingPath(path: string): boolean {

@@ -5,8 +5,8 @@ import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
 import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
 import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 
-import { AppStartupProvider } from './appStartupContext';
 import { IndexScreen, SPLASH_AD_ROUTE } from './IndexScreen';
+import { AppStartupProvider } from './appStartupContext';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/shell/incoming/openPendingNavigation', () => ({ openPendingNavigation: jest.fn() }));

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { Button } from '@/core/ui/Button';
 import { Image } from '@/core/ui/Image';
-import { Images } from '@/core/ui/images';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { Images } from '@/core/ui/images';
 
 // These texts read the same in both languages.
 export function NotFoundScreen() {

@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 
-import { foregroundTimeout } from './foregroundTimeout';
 import { SplashVideoView } from './SplashVideoView';
+import { foregroundTimeout } from './foregroundTimeout';
 
 export const SPLASH_FADE_DELAY_MS = 150;
 export const SPLASH_FADE_DURATION_MS = 250;

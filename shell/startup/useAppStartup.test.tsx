@@ -3,11 +3,11 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 
 import { initializeApiClientBaseUrl } from '@/core/api/apiBaseUrl';
+import { useAppConfigQuery } from '@/core/app-config/appConfigQuery';
 import { useAuthStore } from '@/core/session/authStore';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { useAppConfigQuery } from '../../core/app-config/appConfigQuery';
 import { prefetchImage } from './prefetchImage';
 import { queryClient } from './queryClient';
 import { useAppStartup } from './useAppStartup';

@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 
 import { initializeApiClientBaseUrl } from '@/core/api/apiBaseUrl';
 import { describeFailure } from '@/core/api/apiError';
+import { getSplashPictureUrl } from '@/core/app-config/appConfig';
+import { getAppConfigQueryOptions } from '@/core/app-config/appConfigQuery';
+import { checkAppVersion, type VersionCheckResult } from '@/core/app-config/versionCheck';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
 
-import { getSplashPictureUrl } from '../../core/app-config/appConfig';
-import { getAppConfigQueryOptions } from '../../core/app-config/appConfigQuery';
 import { prefetchImage } from './prefetchImage';
-import { checkAppVersion, type VersionCheckResult } from '../../core/app-config/versionCheck';
 
 const log = createLogger('appStartup');
 

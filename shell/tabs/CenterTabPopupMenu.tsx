@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 import { Colors } from '@/core/ui/colors';
+import { CrossIcon, PlusIcon } from '@/core/ui/lineIcons';
 
-import { CrossIcon, PlusIcon } from '../../core/ui/lineIcons';
-import { QUICK_ACTION_ITEMS, type QuickActionItem } from './quickActionItems';
 import { QuickActionMenuItem } from './QuickActionMenuItem';
+import { QUICK_ACTION_ITEMS, type QuickActionItem } from './quickActionItems';
 
 /** The items' bottom edge stands this far above the bottom safe-area inset. */
 const ITEMS_BOTTOM_OFFSET = 84;

@@ -1,8 +1,8 @@
 import { useLingui } from '@lingui/react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { Colors } from '@/core/ui/colors';
 
 import type { QuickActionItem } from './quickActionItems';
 

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/core/ui/colors';
 import { Icons } from '@/core/ui/icons';
+import { ClapperboardIcon, HouseIcon, PlaySquareIcon } from '@/core/ui/lineIcons';
 
 import { CenterTabPopupMenu } from './CenterTabPopupMenu';
 import { HapticTab } from './HapticTab';
-import { ClapperboardIcon, HouseIcon, PlaySquareIcon } from '../../core/ui/lineIcons';
 
 export const unstable_settings = { anchor: 'home' };
 

@@ -1,7 +1,7 @@
 import type { MessageDescriptor } from '@lingui/core';
 import type { ComponentType } from 'react';
 
-import { CalendarIcon, PersonIcon, TelevisionIcon, type LineIconProps } from '../../core/ui/lineIcons';
+import { CalendarIcon, PersonIcon, TelevisionIcon, type LineIconProps } from '@/core/ui/lineIcons';
 
 export type QuickActionItem = {
   key: 'left' | 'top' | 'right';

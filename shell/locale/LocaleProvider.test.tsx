@@ -3,11 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getPreferredLocales } from '@/core/device/locales';
+import { activateLocale } from '@/core/i18n/i18n';
+import { localeStorageKey } from '@/core/i18n/savedLocale';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { activateLocale } from './i18n';
 import { LocaleProvider } from './LocaleProvider';
-import { localeStorageKey } from './savedLocale';
 
 function ActiveLocale() {
   const { i18n } = useLingui();

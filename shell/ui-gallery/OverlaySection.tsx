@@ -1,16 +1,16 @@
 import { useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
-import { BottomSheetModal } from '@/core/ui/bottomSheet/BottomSheetModal';
-import type { BottomSheetMethods } from '@/core/ui/bottomSheet/bottomSheetContext';
-import { BottomSheetView } from '@/core/ui/bottomSheet/BottomSheetView';
 import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
-import { GalleryRow, GallerySection } from '@/core/ui/gallery/GallerySection';
-import { useGalleryText } from '@/core/ui/gallery/galleryText';
-import { useLoadingStore } from '@/core/ui/loadingStore';
 import { Modal } from '@/core/ui/Modal';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { BottomSheetModal } from '@/core/ui/bottomSheet/BottomSheetModal';
+import { BottomSheetView } from '@/core/ui/bottomSheet/BottomSheetView';
+import type { BottomSheetMethods } from '@/core/ui/bottomSheet/bottomSheetContext';
+import { useLoadingStore } from '@/core/ui/loadingStore';
+import { GalleryRow, GallerySection } from '@/shell/ui-gallery/GallerySection';
+import { useGalleryText } from '@/shell/ui-gallery/galleryText';
 
 const CONFIRM_MS = 1500;
 const OVERLAY_MS = 2000;

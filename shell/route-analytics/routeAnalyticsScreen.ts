@@ -1,4 +1,4 @@
-import type { AnalyticsScreen } from './screenViewTracker';
+import type { AnalyticsScreen } from '@/core/analytics/screenViewTracker';
 
 /** Route paths as the router reports them, without group names. */
 const SCREEN_NAME_BY_PATH: ReadonlyMap<string, string> = new Map([

@@ -1,8 +1,9 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
+import { setRouteAnalyticsScreen } from '@/core/analytics/screenViewTracker';
+
 import { getRouteAnalyticsScreen } from './routeAnalyticsScreen';
-import { setRouteAnalyticsScreen } from './screenViewTracker';
 
 /** Reports the current route's screen whenever its path or its id parameter changes. */
 export function useRouteAnalytics(): void {

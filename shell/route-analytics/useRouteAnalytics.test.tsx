@@ -2,9 +2,9 @@ import { router, Slot } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { setRouteAnalyticsScreen } from '@/core/analytics/screenViewTracker';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 
-import { setRouteAnalyticsScreen } from './screenViewTracker';
 import { useRouteAnalytics } from './useRouteAnalytics';
 
 function RootLayout() {

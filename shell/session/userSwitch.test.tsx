@@ -4,13 +4,12 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
-import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
+import { useAuthStore } from '@/core/session/authStore';
+import { clearCacheOnUserChange } from '@/core/session/clearCacheOnUserChange';
+import type { UserProfile } from '@/core/session/sessionTypes';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
-
-import { useAuthStore } from './authStore';
-import { clearCacheOnUserChange } from './clearCacheOnUserChange';
-import type { UserProfile } from './sessionTypes';
+import { NotificationsScreen } from '@/shell/inbox/NotificationsScreen';
 
 const userA: UserProfile = { id: 'user-a', shortId: 'VLMA' };
 const userB: UserProfile = { id: 'user-b', shortId: 'VLMB' };

@@ -3,10 +3,9 @@ import { useEffect } from 'react';
 
 import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
-
-import { useAuthStore } from './authStore';
-import { clearCacheOnUserChange } from './clearCacheOnUserChange';
-import { refreshSubscriptionStatus } from './refreshSubscriptionStatus';
+import { useAuthStore } from '@/core/session/authStore';
+import { clearCacheOnUserChange } from '@/core/session/clearCacheOnUserChange';
+import { refreshSubscriptionStatus } from '@/core/session/refreshSubscriptionStatus';
 
 const log = createLogger('Subscription');
 

@@ -5,14 +5,14 @@ import { ScrollView, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
 import { activateLocale, i18n } from '@/core/i18n/i18n';
-import { ControlSections } from '@/core/ui/gallery/ControlSections';
-import { FoundationSections } from '@/core/ui/gallery/FoundationSections';
 import type { Locale } from '@/core/i18n/supportedLocales';
-import { toGalleryLocale } from '@/core/ui/gallery/galleryLocale';
-import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from '@/core/ui/gallery/OverlaySection';
 import { Layout } from '@/core/ui/Layout';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
-import { SESSION_REVOKED, SessionEndedNotice } from '@/core/ui/SessionEndedNotice';
+import { SESSION_REVOKED, SessionEndedNotice } from '@/shell/root-hosts/SessionEndedNotice';
+import { ControlSections } from '@/shell/ui-gallery/ControlSections';
+import { FoundationSections } from '@/shell/ui-gallery/FoundationSections';
+import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from '@/shell/ui-gallery/OverlaySection';
+import { toGalleryLocale } from '@/shell/ui-gallery/galleryLocale';
 
 /** Every kit component in its states, for review; developer and preview builds only. */
 export function UiGalleryScreen() {

@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { Button } from '@/core/ui/Button';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { ExpandableText } from '@/core/ui/ExpandableText';
-import { GalleryRow, GallerySection } from '@/core/ui/gallery/GallerySection';
-import { useGalleryText } from '@/core/ui/gallery/galleryText';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { Switch } from '@/core/ui/Switch';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { GalleryRow, GallerySection } from '@/shell/ui-gallery/GallerySection';
+import { useGalleryText } from '@/shell/ui-gallery/galleryText';
 
 const LONG_TEXT =
   'A family returns to the river town where they grew up and finds the old cinema about to close. Over one rainy season they try to save it, screening forgotten films every night, until the whole town comes back to watch.';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { showErrorToast, showSuccessToast, showToast } from './toast';
+import { showErrorToast, showSuccessToast, showToast } from '@/core/ui/toast';
+
 import { ToastHost } from './ToastHost';
 
 const LONG = 'Payment is still processing. Please check again soon.';

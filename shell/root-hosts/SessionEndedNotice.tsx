@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import { Button } from '@/core/ui/Button';
 import { Image } from '@/core/ui/Image';
-import { Images } from '@/core/ui/images';
 import { Modal } from '@/core/ui/Modal';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { Images } from '@/core/ui/images';
 
 export const SESSION_REVOKED = 'SESSION_REVOKED';
 export const GETTING_STARTED_ROUTE = '/(auth)/getting-started';

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
 import { AppImage } from '@/core/ui/AppImage';
-import { buildTimeString } from '@/core/ui/buildTimeString';
-import { Colors, Gradients } from '@/core/ui/colors';
-import { GalleryRow, GallerySection } from '@/core/ui/gallery/GallerySection';
-import { Icons } from '@/core/ui/icons';
-import { Images } from '@/core/ui/images';
 import { LinearGradient } from '@/core/ui/LinearGradient';
 import { Skeleton } from '@/core/ui/Skeleton';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { buildTimeString } from '@/core/ui/buildTimeString';
+import { Colors, Gradients } from '@/core/ui/colors';
+import { Icons } from '@/core/ui/icons';
+import { Images } from '@/core/ui/images';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { GalleryRow, GallerySection } from '@/shell/ui-gallery/GallerySection';
 
 const SAMPLE_TITLE = { title: 'The Golden Land', titleMm: 'ရွှေမြေ' };
 

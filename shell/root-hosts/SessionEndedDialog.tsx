@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/core/session/authStore';
-import { SessionEndedNotice } from '@/core/ui/SessionEndedNotice';
+import { SessionEndedNotice } from '@/shell/root-hosts/SessionEndedNotice';
 
 /** Shown when the service revoked the session; mounted once by the root layout. */
 export function SessionEndedDialog() {

@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setLogTransport } from '@/core/logging/logger';
+import { useAuthStore } from '@/core/session/authStore';
+import type { UserProfile } from '@/core/session/sessionTypes';
+import { userKeys } from '@/core/session/userKeys';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient } from '@/jest/renderWithProviders';
 
-import { useAuthStore } from './authStore';
-import type { UserProfile } from './sessionTypes';
-import { userKeys } from './userKeys';
 import { useSessionLifecycle } from './useSessionLifecycle';
 
 const premiumUser: UserProfile = { id: 'user-1', shortId: 'VLM1001', name: 'Aung Aung' };

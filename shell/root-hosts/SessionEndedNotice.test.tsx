@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SessionEndedNotice } from '@/core/ui/SessionEndedNotice';
 import { renderWithProviders } from '@/jest/renderWithProviders';
+import { SessionEndedNotice } from '@/shell/root-hosts/SessionEndedNotice';
 
 // The router's own test renderer does not load under this jest setup; the router is the boundary here.
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

@@ -2,12 +2,11 @@ import { I18nProvider } from '@lingui/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { getDeviceLocale } from '@/core/i18n/deviceLocale';
+import { activateLocale, i18n } from '@/core/i18n/i18n';
+import { loadSavedLocale } from '@/core/i18n/savedLocale';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-
-import { getDeviceLocale } from './deviceLocale';
-import { activateLocale, i18n } from './i18n';
-import { loadSavedLocale } from './savedLocale';
 
 const log = createLogger('locale');
 

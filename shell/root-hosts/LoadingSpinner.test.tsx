@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoadingSpinner } from '@/core/ui/LoadingSpinner';
 import { useLoadingStore } from '@/core/ui/loadingStore';
+import { LoadingSpinner } from '@/shell/root-hosts/LoadingSpinner';
 
 describe('LoadingSpinner', () => {
   beforeEach(() => act(() => useLoadingStore.getState().setLoading(false)));
