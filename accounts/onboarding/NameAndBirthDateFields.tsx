@@ -4,7 +4,7 @@ import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export const NAME_MAX_LENGTH = 20;
+const NAME_MAX_LENGTH = 20;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -14,7 +14,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { useGenreListQuery, type Genre } from './genreListQuery';
 import { SkipPill } from './SkipPill';
 
-export const MOVIE_TYPE_ROUTE = '/movie-type';
+const MOVIE_TYPE_ROUTE = '/movie-type';
 const GENRES_TO_CHOOSE = 3;
 
 function GenreItem({ genre, chosen, onPress }: { genre: Genre; chosen: boolean; onPress: () => void }) {

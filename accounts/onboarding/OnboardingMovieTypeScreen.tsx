@@ -14,7 +14,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 import { SkipPill } from './SkipPill';
 
-export const PERSONAL_INFO_ROUTE = '/personal-info';
+const PERSONAL_INFO_ROUTE = '/personal-info';
 
 type MovieType = 'movies' | 'series' | 'both';
 

@@ -16,7 +16,7 @@ import { useRequestOtpMutation } from './otpRequests';
 import { useAccountStateDialogs } from './useAccountStateDialogs';
 
 export const PHONE_ROUTE = '/phone';
-export const VERIFY_OTP_ROUTE = '/verify-otp';
+const VERIFY_OTP_ROUTE = '/verify-otp';
 
 /** The first step of phone sign-in: the number the code is sent to. */
 export function PhoneScreen() {

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { UserProfile } from '@/core/session/sessionTypes';
 import { HOME_TAB_ROUTE } from '@/core/ui/onPressBack';
 
-export const PERSONAL_INFO_ROUTE = '/(onboarding)/personal-info';
+const PERSONAL_INFO_ROUTE = '/(onboarding)/personal-info';
 
 const AUTH_GROUP = '(auth)';
 const TAB_SHELL = '(tabs)';
@@ -12,7 +12,7 @@ const TAB_SHELL = '(tabs)';
 const START_ROUTE = 'index';
 
 /** Onboarding asks for what the service still lacks: a name and a date of birth. */
-export function needsOnboarding(user: UserProfile): boolean {
+function needsOnboarding(user: UserProfile): boolean {
   return !(typeof user.name === 'string' && user.name.length > 0 && typeof user.dob === 'string' && user.dob.length > 0);
 }
 

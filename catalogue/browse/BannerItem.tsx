@@ -8,7 +8,7 @@ import { logBannerClick } from './bannerEvents';
 import { bannerImageUrl } from './bannerSize';
 import type { PromoBanner } from './promoBanner';
 
-export type BannerItemProps = {
+type BannerItemProps = {
   item: PromoBanner;
   /** Told the picture's address and whether it is now loaded: false on start and on failure. */
   onImageReady: (url: string, loaded: boolean) => void;

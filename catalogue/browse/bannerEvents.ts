@@ -5,12 +5,12 @@ import type { PromoIntentValue } from '@/core/promo/promoIntent';
 const MAX_PARAM_LENGTH = 100;
 
 /** A promotion's value object as one parameter text: its JSON, cut to the length analytics keeps. */
-export function intentValueParam(value: PromoIntentValue | null | undefined): string {
+function intentValueParam(value: PromoIntentValue | null | undefined): string {
   if (value === null || value === undefined) return 'none';
   return JSON.stringify(value).slice(0, MAX_PARAM_LENGTH);
 }
 
-export type BannerViewParams = {
+type BannerViewParams = {
   bannerId: string;
   /** 1 for the first slide. */
   position: number;

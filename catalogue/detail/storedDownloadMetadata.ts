@@ -16,7 +16,7 @@ export type DownloadedEpisodeSnapshot = {
   season: { id: string; title: string; titleMm?: string | null; seasonNo: number };
 };
 
-export type OfflineAssets = { posterLocalUri: string | null };
+type OfflineAssets = { posterLocalUri: string | null };
 
 export type StoredMovieDownloadMetadata = {
   kind: 'movie';
@@ -53,7 +53,7 @@ function snapshotOf(episode: Episode, season: Season, contentId: string): Downlo
   };
 }
 
-export function resolveDownloadedEpisodeSnapshot(
+function resolveDownloadedEpisodeSnapshot(
   detail: MovieDetail,
   showSeasons: ShowSeasons | null | undefined,
   contentId: string,

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type BalanceRowProps = { remainingVotes: number; onPress: () => void };
+type BalanceRowProps = { remainingVotes: number; onPress: () => void };
 
 export function BalanceRow({ remainingVotes, onPress }: BalanceRowProps) {
   const { _ } = useLingui();

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { cn } from '@/core/ui/cn';
 
-export type QuantityButtonProps = { icon: 'remove' | 'add'; label: string; disabled?: boolean; onPress: () => void };
+type QuantityButtonProps = { icon: 'remove' | 'add'; label: string; disabled?: boolean; onPress: () => void };
 
 export function QuantityButton({ icon, label, disabled = false, onPress }: QuantityButtonProps) {
   return (

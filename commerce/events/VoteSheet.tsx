@@ -11,7 +11,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { boundVoteQuantity, readVoteQuantity } from './voteQuantity';
 import type { VotingOption } from './votingRecords';
 
-export type VoteSheetProps = {
+type VoteSheetProps = {
   visible: boolean;
   candidate: VotingOption | null;
   balance: number;

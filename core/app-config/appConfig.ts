@@ -2,7 +2,7 @@ import { ApiError } from '@/core/api/apiError';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 /** The start-up advertisement; there is no ad when url is absent or empty. */
-export type SplashConfig = {
+type SplashConfig = {
   id?: string;
   url?: string;
   /** What a tap on the ad opens; a tap does something only when both intent fields are present. */

@@ -7,7 +7,7 @@ import { LoginRequiredDialog } from './LoginRequiredDialog';
 
 export const GETTING_STARTED_ROUTE = '/(auth)/getting-started';
 
-export type LoginDialogContextValue = {
+type LoginDialogContextValue = {
   showLoginDialog: () => void;
   hideLoginDialog: () => void;
   /** Runs the action at once with a session; otherwise asks the guest to sign in and drops it. */

@@ -4,7 +4,7 @@ import { Image } from '@/core/ui/Image';
 import { Images } from '@/core/ui/images';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type ErrorComponentProps = { onRetry?: () => void };
+type ErrorComponentProps = { onRetry?: () => void };
 
 /** Shown in place of a screen's content when its first load fails; both texts are fixed English. */
 export function ErrorComponent({ onRetry }: ErrorComponentProps) {

@@ -15,7 +15,7 @@ import { VideoPlayer } from '@/playback/player/VideoPlayer';
 import { currentTestDownload, formatNativePercent, orderTestDownloads } from './downloadTestRules';
 import { sampleManifestUrl } from './manifestUrl';
 
-export const DOWNLOAD_TEST_POLL_MS = 1500;
+const DOWNLOAD_TEST_POLL_MS = 1500;
 const PLACEHOLDER_COLOR = '#7f7f7f';
 
 /** Starts native downloads from any manifest address and follows the module's own list; developer builds only. */

@@ -18,7 +18,7 @@ export type LiveDetail = {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-export function parseLiveDetail(data: unknown): LiveDetail {
+function parseLiveDetail(data: unknown): LiveDetail {
   const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
   if (!record || typeof record.id !== 'string' || record.id === '' || typeof record.playbackUrl !== 'string' || record.playbackUrl === '') {
     throw new ApiError('invalid-response', 'The live stream record is not valid');

@@ -8,19 +8,19 @@ import { isJsonObject } from '@/core/json/jsonObject';
 import { invalidAnswer } from './playbackAnswers';
 import type { PlaybackMarker } from './playbackSourceTypes';
 
-export const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
+const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
 
 function isMarker(value: unknown): value is PlaybackMarker {
   return isJsonObject(value) && typeof value.start === 'number' && typeof value.end === 'number';
 }
 
 /** The answer's array; entries without numeric bounds cannot mark anything and are left out. */
-export function parsePlaybackMarkers(data: unknown): PlaybackMarker[] {
+function parsePlaybackMarkers(data: unknown): PlaybackMarker[] {
   if (!Array.isArray(data)) throw invalidAnswer('markers');
   return data.filter(isMarker);
 }
 
-export async function fetchPlaybackMarkers(contentId: string, signal?: AbortSignal): Promise<PlaybackMarker[]> {
+async function fetchPlaybackMarkers(contentId: string, signal?: AbortSignal): Promise<PlaybackMarker[]> {
   const { data } = await apiClient.get<unknown>(apiPath`videoplayback/${contentId}/markers`, { signal });
   return parsePlaybackMarkers(data);
 }

@@ -6,11 +6,11 @@ import type { NotificationPayload } from './notificationPayload';
 export const HANDLED_NOTIFICATIONS_KEY = 'handledNotificationInteractionIds';
 
 /** How long a handled tap suppresses its duplicates (inclusive). */
-export const HANDLED_NOTIFICATION_WINDOW_MS = 86_400_000;
+const HANDLED_NOTIFICATION_WINDOW_MS = 86_400_000;
 
-export const MAX_HANDLED_NOTIFICATIONS = 32;
+const MAX_HANDLED_NOTIFICATIONS = 32;
 
-export type HandledNotificationEntry = { id: string; handledAt: number };
+type HandledNotificationEntry = { id: string; handledAt: number };
 
 /** The notificationId whenever the payload has one, even empty; else the dedupeId. */
 export function notificationDedupeKey(payload: NotificationPayload): string | undefined {

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 
 /** The hosts whose share links ("/c/" and a title id) the app takes over. */
-export type LinkHosts = { webHost: string; downloadLinkHost: string };
+type LinkHosts = { webHost: string; downloadLinkHost: string };
 
 function hostSetting(value: string): string {
   return value.trim().toLowerCase();

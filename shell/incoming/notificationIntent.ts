@@ -2,7 +2,7 @@ import { HOME_HREF, type AppHref } from '@/core/navigation/appHref';
 
 import { sanitizeNotificationData, type NotificationPayload } from './notificationPayload';
 
-export const NOTIFICATION_INTENT_KEYS = [
+const NOTIFICATION_INTENT_KEYS = [
   'OPEN_MOVIE',
   'OPEN_SERIES',
   'OPEN_TV_SHOW',
@@ -11,19 +11,19 @@ export const NOTIFICATION_INTENT_KEYS = [
   'OPEN_SCREEN',
 ] as const;
 
-export type NotificationIntentKey = (typeof NOTIFICATION_INTENT_KEYS)[number];
+type NotificationIntentKey = (typeof NOTIFICATION_INTENT_KEYS)[number];
 
 // A Map, not an object literal, so that names such as "constructor" never count as screens.
-export const NOTIFICATION_SCREEN_ROUTES: ReadonlyMap<string, string> = new Map([
+const NOTIFICATION_SCREEN_ROUTES: ReadonlyMap<string, string> = new Map([
   ['NOTIFICATIONS', '/notifications'],
   ['PLANS', '/plans'],
   ['DOWNLOADS', '/my-downloads'],
   ['PROFILE', '/profile'],
 ]);
 
-export const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
-export type NotificationIntentInvalidReason =
+type NotificationIntentInvalidReason =
   | 'missing_intent'
   | 'invalid_envelope'
   | 'invalid_value_json'
@@ -50,7 +50,7 @@ const ID_ROUTES: Record<Exclude<NotificationIntentKey, 'OPEN_SCREEN'>, string> =
 const ENVELOPE_KEYS = ['intentVersion', 'intentKey', 'intentValue'] as const;
 
 /** The trimmed string under `key` when `value` is an object with that one key and nothing else. */
-export function getOnlyString(value: unknown, key: string): string | undefined {
+function getOnlyString(value: unknown, key: string): string | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const keys = Object.keys(value);
   if (keys.length !== 1 || keys[0] !== key) return undefined;

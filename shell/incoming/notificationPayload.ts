@@ -1,4 +1,4 @@
-export const NOTIFICATION_PAYLOAD_KEYS = [
+const NOTIFICATION_PAYLOAD_KEYS = [
   'intentVersion',
   'intentKey',
   'intentValue',
@@ -10,12 +10,12 @@ export const NOTIFICATION_PAYLOAD_KEYS = [
   'votingId',
 ] as const;
 
-export type NotificationPayloadKey = (typeof NOTIFICATION_PAYLOAD_KEYS)[number];
+type NotificationPayloadKey = (typeof NOTIFICATION_PAYLOAD_KEYS)[number];
 
 /** Notification data as the app accepts it: only these text fields survive. */
 export type NotificationPayload = Partial<Record<NotificationPayloadKey, string>>;
 
-export const NOTIFICATION_TAP_SOURCES = [
+const NOTIFICATION_TAP_SOURCES = [
   'notifee_background',
   'notifee_foreground',
   'notifee_initial',

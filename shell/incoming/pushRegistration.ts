@@ -15,9 +15,9 @@ const log = createLogger('pushRegistration');
 export const PUSH_NOTIFICATION_CHANNEL_ID = 'default';
 
 /** The topic every registered installation shares. */
-export const GLOBAL_NOTIFICATION_TOPIC = 'all';
+const GLOBAL_NOTIFICATION_TOPIC = 'all';
 
-export const PUSH_NOTIFICATION_CHANNEL: NotificationChannel = {
+const PUSH_NOTIFICATION_CHANNEL: NotificationChannel = {
   id: PUSH_NOTIFICATION_CHANNEL_ID,
   name: 'General',
   importance: 'high',

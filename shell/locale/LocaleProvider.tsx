@@ -11,7 +11,7 @@ import { createLogger } from '@/core/logging/logger';
 const log = createLogger('locale');
 
 /** Draws every translated text that names no component of its own. */
-export function DefaultTranslationText({ children }: { children?: ReactNode }) {
+function DefaultTranslationText({ children }: { children?: ReactNode }) {
   return <Text>{children}</Text>;
 }
 

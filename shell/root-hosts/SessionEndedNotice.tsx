@@ -10,9 +10,9 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { Images } from '@/core/ui/images';
 
 export const SESSION_REVOKED = 'SESSION_REVOKED';
-export const GETTING_STARTED_ROUTE = '/(auth)/getting-started';
+const GETTING_STARTED_ROUTE = '/(auth)/getting-started';
 
-export type SessionEndedNoticeProps = {
+type SessionEndedNoticeProps = {
   /** The session store's `signedOutReason`. */
   signedOutReason: string | null;
   /** The session store's `clearSignedOutReason`. */

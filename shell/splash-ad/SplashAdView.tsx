@@ -18,7 +18,7 @@ import { finishStartupAtHome } from '@/shell/incoming/startupNavigation';
 
 const log = createLogger('splashAd');
 
-export const SPLASH_AD_DISPLAY_MS = 5000;
+const SPLASH_AD_DISPLAY_MS = 5000;
 const COUNTDOWN_START = 5;
 const COUNTDOWN_STEP_MS = 1000;
 

@@ -6,8 +6,8 @@ import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 import { SplashVideoView } from './SplashVideoView';
 import { foregroundTimeout } from './foregroundTimeout';
 
-export const SPLASH_FADE_DELAY_MS = 150;
-export const SPLASH_FADE_DURATION_MS = 250;
+const SPLASH_FADE_DELAY_MS = 150;
+const SPLASH_FADE_DURATION_MS = 250;
 /** Far above the video's length: a video that neither plays nor fails still lets the app open. */
 export const SPLASH_VIDEO_SAFETY_BOUND_MS = 12_000;
 

@@ -10,8 +10,6 @@ import { SPLASH_END_TOLERANCE_S } from './splashVideoTiming';
 
 const splashVideo = require('@/assets/video/splash.mp4');
 
-export { SPLASH_END_TOLERANCE_S };
-
 type SplashVideoViewProps = { onReady: () => void; onComplete: () => void };
 
 /** Plays the app's splash video once; reports, once each, when it is on screen and when it is over. */

@@ -6,8 +6,6 @@ import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground
 import { adoptSplashVideo } from './splashVideoElement';
 import { SPLASH_END_TOLERANCE_S } from './splashVideoTiming';
 
-export { SPLASH_END_TOLERANCE_S };
-
 type SplashVideoViewProps = { onReady: () => void; onComplete: () => void };
 
 /**

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-export type AppStartupContextValue = { shouldShowSplashAd: boolean; isForceUpdateBlocking: boolean };
+type AppStartupContextValue = { shouldShowSplashAd: boolean; isForceUpdateBlocking: boolean };
 
 const AppStartupContext = createContext<AppStartupContextValue | null>(null);
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { hideLaunchScreen } from '@/core/device/launchScreen';
 
 /** The launch screen never stays up longer than this after the root layout mounts. */
-export const LAUNCH_SCREEN_FALLBACK_MS = 2500;
+const LAUNCH_SCREEN_FALLBACK_MS = 2500;
 
 /**
  * Hides the system's launch screen once the splash video is on screen, or after the fallback time.

@@ -6,9 +6,9 @@ import { Colors } from '@/core/ui/colors';
 
 import type { QuickActionItem } from './quickActionItems';
 
-export const ITEM_HEIGHT = 56;
+const ITEM_HEIGHT = 56;
 /** Half the item's height: the item grows out of the middle of its bottom edge. */
-export const BOTTOM_PIVOT_OFFSET = 28;
+const BOTTOM_PIVOT_OFFSET = 28;
 
 type Props = { item: QuickActionItem; progress: Animated.Value; onChoose: (item: QuickActionItem) => void };
 

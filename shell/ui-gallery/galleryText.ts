@@ -18,7 +18,7 @@ const GALLERY_TEXT = {
   deleteDownload: ['Delete download', 'ဒေါင်းလုဒ်ကို ဖျက်မည်'],
 } as const;
 
-export type GalleryTextKey = keyof typeof GALLERY_TEXT;
+type GalleryTextKey = keyof typeof GALLERY_TEXT;
 
 export function useGalleryText(): (key: GalleryTextKey) => string {
   const localized = useLocalizedText();

@@ -9,7 +9,7 @@ import { FREE_DOWNLOAD_LIMIT } from '@/playback/downloads/downloadList';
 
 import { PLANS_ROUTE } from '../useRequirePremiumSubscription';
 
-export type DownloadLimitDialogProps = { visible: boolean; onClose: () => void };
+type DownloadLimitDialogProps = { visible: boolean; onClose: () => void };
 
 /** Shown to a user without a plan who holds the free downloads already; only its buttons close it. */
 export function DownloadLimitDialog({ visible, onClose }: DownloadLimitDialogProps) {

@@ -4,7 +4,7 @@ import type { DownloadInfo } from '@/playback/download-quality/useDownloadInfoMu
 import { getManifestFetchInit, withHlsRequestConfiguration } from '@/playback/player/hlsRequestConfiguration';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
 
-export const PLAYLIST_FAILED_MESSAGE = 'Failed to load download qualities.';
+const PLAYLIST_FAILED_MESSAGE = 'Failed to load download qualities.';
 
 /** What a prepared download holds until a quality is chosen: its configured source and the choices. */
 export type PreparedDownload = { source: StreamPlaybackSource; options: DownloadQualityOption[] };

@@ -19,13 +19,13 @@ import { useRequirePremiumSubscription } from '../useRequirePremiumSubscription'
 import { ensureDownloadAllowed } from './ensureDownloadAllowed';
 import { loadDownloadQualities, type PreparedDownload } from './loadDownloadQualities';
 
-export const MY_DOWNLOADS_ROUTE = '/my-downloads';
-export const DOWNLOAD_ERROR_TITLE = 'Download Error';
+const MY_DOWNLOADS_ROUTE = '/my-downloads';
+const DOWNLOAD_ERROR_TITLE = 'Download Error';
 const PREPARE_FALLBACK = 'Unable to prepare this download.';
 const START_FALLBACK = 'Unable to start download.';
 const METADATA_MISSING = 'Unable to prepare download metadata for this title.';
 
-export type DownloadTarget = { contentId: string; isPremium: boolean };
+type DownloadTarget = { contentId: string; isPremium: boolean };
 
 /** The one download the quality dialog offers: the target with its configuration and options, held together. */
 type PendingDownload = PreparedDownload & { target: DownloadTarget };

@@ -14,9 +14,9 @@ import { codePointLength, cutToCodePoints } from './codePoints';
 
 const log = createLogger('live-chat');
 
-export const MAX_MESSAGE_LENGTH = 50;
+const MAX_MESSAGE_LENGTH = 50;
 
-export type LiveChatComposerProps = {
+type LiveChatComposerProps = {
   isConnected: boolean;
   isSending: boolean;
   sendMessage: (text: string) => Promise<void>;
