@@ -30,7 +30,7 @@ describe('the lint rules', () => {
   test.each([
     ['core', 'a subsystem', 'core/session/probe.ts', '@/playback/downloads/downloadStore', true],
     ['core', 'a subsystem by a relative path', 'core/session/probe.ts', '../../commerce/payments/usePaymentReturnHandler', true],
-    ['core', 'the shell', 'core/startup/probe.ts', '@/shell/RootLayout', true],
+    ['core', 'the shell', 'core/app-config/probe.ts', '@/shell/RootLayout', true],
     ['a core test', 'a subsystem', 'core/session/probe.test.ts', '@/playback/downloads/downloadStore', true],
     ['a subsystem', 'the shell', 'playback/downloads/probe.ts', '@/shell/signOutCleanups', true],
     ['a subsystem', 'the routes', 'accounts/probe.ts', '@/routes/_layout', true],
