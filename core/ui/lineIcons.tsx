@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { ICON_STROKE_WIDTH } from '@/core/ui/AppConstants';
-import { Circle, G, Path, Rect, Svg } from '@/core/ui/svgElements';
+import { ICON_STROKE_WIDTH } from './AppConstants';
+import { Circle, G, Path, Rect, Svg } from './svgElements';
 
 export type LineIconProps = { size: number; color: ColorValue; strokeWidth?: number };
 

@@ -6,11 +6,11 @@ import { useAuthStore } from '@/core/session/authStore';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
-import { SignInInvitation } from '@/shell/inbox/SignInInvitation';
 import { handleNotificationInteraction } from '@/shell/incoming/handleNotificationInteraction';
 
 import { MessagesSkeleton } from './MessagesSkeleton';
 import { NotificationRow } from './NotificationRow';
+import { SignInInvitation } from './SignInInvitation';
 import type { NotificationItem } from './notificationItem';
 import { useMarkNotificationReadMutation } from './useMarkNotificationReadMutation';
 import { useNotificationListQuery } from './useNotificationListQuery';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, Text } from 'react-native';
 
-import { pendingNavigationQueue, PENDING_NOTIFICATION_STORAGE_KEY } from '@/shell/incoming/pendingNavigation';
+import { pendingNavigationQueue, PENDING_NOTIFICATION_STORAGE_KEY } from './pendingNavigation';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
 import { mockSecureStore } from '@/jest/platformMocks';

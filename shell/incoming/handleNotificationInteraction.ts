@@ -1,14 +1,12 @@
 import { describeFailure } from '@/core/api/apiError';
 import { localNotifications } from '@/core/device/localNotifications';
 import { createLogger } from '@/core/logging/logger';
-import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
-import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
 
 import { markHandledIfNew, notificationDedupeKey } from './handledNotifications';
-import { resolveNotificationIntent } from './notificationIntent';
-import { logNotificationOpen } from './notificationOpenEvent';
 import { sanitizeNotificationData, type NotificationTapSource } from './notificationPayload';
+import { openNotificationTap } from './openNotificationTap';
 import { openPendingNavigationInForeground } from './openPendingNavigationInForeground';
+import { pendingNavigationQueue } from './pendingNavigation';
 
 const log = createLogger('notificationTap');
 
@@ -58,7 +56,5 @@ export async function handleNotificationInteraction({
     await openPendingNavigationInForeground();
     return;
   }
-  const intent = resolveNotificationIntent(payload);
-  logNotificationOpen(intent, source);
-  openWithHomeBeneath(intent.href);
+  openNotificationTap(payload, source);
 }

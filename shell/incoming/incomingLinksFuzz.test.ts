@@ -2,8 +2,9 @@ import type { AppHref } from '@/core/navigation/appHref';
 import { resolveDeepLinkHref } from '@/core/navigation/contentLinks';
 import { NASTY, random } from '@/jest/fuzz';
 import { ROUTER_FILES, SCREEN_FILES } from '@/jest/routeFiles';
-import { resolveNotificationIntent } from '@/shell/incoming/notificationIntent';
 
+import { resolveNotificationIntent } from './notificationIntent';
+import { sanitizeNotificationData } from './notificationPayload';
 import { pendingNavigationQueue } from './pendingNavigation';
 import { redirectSystemPath } from './systemPathRedirect';
 
@@ -179,7 +180,7 @@ describe.each([
     const r = random(7);
     for (let i = 0; i < CASES; i++) {
       const payload = randomPayload(r);
-      const intent = resolveNotificationIntent(payload);
+      const intent = resolveNotificationIntent(sanitizeNotificationData(payload));
       const file = routeFileOf(hrefPath(intent.href));
       if (!file || !SCREEN_FILES.includes(file) || file === '+not-found') {
         throw new Error(`payload ${JSON.stringify(payload)} resolved to ${JSON.stringify(intent.href)} (${file})`);

@@ -10,6 +10,8 @@ const envelope = (intentKey: string, value: unknown) => ({
   intentValue: typeof value === 'string' ? value : JSON.stringify(value),
 });
 const idRoute = (pathname: string, id = ID) => ({ pathname, params: { id } });
+// The resolver reads the payload as the tap handlers hand it over, after one sanitising.
+const resolve = (data: unknown) => resolveNotificationIntent(sanitizeNotificationData(data));
 
 describe('sanitizeNotificationData', () => {
   test('keeps the nine known keys with string values, empty strings included, and drops the rest', () => {
@@ -70,7 +72,7 @@ describe('resolveNotificationIntent', () => {
     ['plain with only a dedupeId', { dedupeId: 'd1' }, HOME, 'NONE'],
     ['empty envelope fields count as the plain form', { intentVersion: '', intentKey: '', votingId: ID }, idRoute('/events/[id]'), 'OPEN_EVENT'],
   ])('%s opens its route', (_name, data, href, intentKey) => {
-    expect(resolveNotificationIntent(data)).toEqual(expect.objectContaining({ href, isValid: true, intentKey }));
+    expect(resolve(data)).toEqual(expect.objectContaining({ href, isValid: true, intentKey }));
   });
 
   test.each([
@@ -102,15 +104,15 @@ describe('resolveNotificationIntent', () => {
     ['a property name of plain objects as screen', envelope('OPEN_SCREEN', { screen: 'constructor' }), 'unsupported_screen', 'OPEN_SCREEN'],
     ['an id for the screen key', envelope('OPEN_SCREEN', { id: ID }), 'unsupported_screen', 'OPEN_SCREEN'],
   ])('%s is invalid and opens the home tab', (_name, data, reason, intentKey) => {
-    const intent = resolveNotificationIntent(data);
+    const intent = resolve(data);
     expect(intent).toEqual(expect.objectContaining({ href: HOME, isValid: false, reason }));
     expect(intent.intentKey).toBe(intentKey);
   });
 
   test('copies notificationId and dedupeId into every result, valid or not', () => {
-    expect(resolveNotificationIntent({ ...envelope('OPEN_SCREEN', { screen: 'PLANS' }), notificationId: 'n1', dedupeId: '' }))
+    expect(resolve({ ...envelope('OPEN_SCREEN', { screen: 'PLANS' }), notificationId: 'n1', dedupeId: '' }))
       .toMatchObject({ isValid: true, notificationId: 'n1', dedupeId: '' });
-    expect(resolveNotificationIntent({ intentVersion: '9', dedupeId: 'd1' })).toMatchObject({ isValid: false, dedupeId: 'd1' });
+    expect(resolve({ intentVersion: '9', dedupeId: 'd1' })).toMatchObject({ isValid: false, dedupeId: 'd1' });
   });
 });
 
@@ -153,7 +155,7 @@ describe('logNotificationOpen', () => {
       { source: 'notifee_background', intent_key: 'OPEN_SCREEN', reason: 'unsupported_screen', has_notification_id: false, has_dedupe_id: true },
     ],
   ] as const)('logs %s', (_name, data, source, name, params) => {
-    logNotificationOpen(resolveNotificationIntent(data), source);
+    logNotificationOpen(resolve(data), source);
     expect(events).toEqual([{ name, params }]);
   });
 
@@ -162,7 +164,7 @@ describe('logNotificationOpen', () => {
     ['rejects', () => Promise.reject(new Error('analytics down'))],
   ])('a sink that %s changes nothing', async (_name, sink) => {
     setNotificationAnalyticsSink(sink);
-    expect(() => logNotificationOpen(resolveNotificationIntent({}), 'inbox')).not.toThrow();
+    expect(() => logNotificationOpen(resolve({}), 'inbox')).not.toThrow();
     await Promise.resolve();
   });
 });

@@ -1,6 +1,6 @@
 import { HOME_HREF, type AppHref } from '@/core/navigation/appHref';
 
-import { sanitizeNotificationData, type NotificationPayload } from './notificationPayload';
+import type { NotificationPayload } from './notificationPayload';
 
 const NOTIFICATION_INTENT_KEYS = [
   'OPEN_MOVIE',
@@ -117,9 +117,8 @@ function resolveEnvelope(payload: NotificationPayload): Resolution {
   return valid(idRoute(ID_ROUTES[intentKey], id), intentKey);
 }
 
-/** Turns raw notification data into the route to open; never throws, an unusable payload opens the home tab. */
-export function resolveNotificationIntent(data: unknown): NotificationIntent {
-  const payload = sanitizeNotificationData(data);
+/** Turns a read notification payload into the route to open; never throws, an unusable payload opens the home tab. */
+export function resolveNotificationIntent(payload: NotificationPayload): NotificationIntent {
   const isEnvelope = ENVELOPE_KEYS.some((key) => isNonEmpty(payload[key]));
   const intent: NotificationIntent = isEnvelope ? resolveEnvelope(payload) : resolvePlainForm(payload);
   if (payload.notificationId !== undefined) intent.notificationId = payload.notificationId;

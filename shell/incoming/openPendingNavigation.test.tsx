@@ -3,7 +3,8 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
-import type { AnalyticsEventParams } from '@/shell/incoming/notificationOpenEvent';
+
+import type { AnalyticsEventParams } from './notificationOpenEvent';
 
 const DAY = 86_400_000;
 function screenNamed(name: string) {

@@ -1,8 +1,7 @@
 import { resolveDeepLinkHref } from '@/core/navigation/contentLinks';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
-import { resolveNotificationIntent } from '@/shell/incoming/notificationIntent';
-import { logNotificationOpen } from '@/shell/incoming/notificationOpenEvent';
 
+import { openNotificationTap } from './openNotificationTap';
 import { pendingNavigationQueue } from './pendingNavigation';
 
 /** Opens the fresh pending link or tap, with the home tab beneath it; false when nothing fresh waited. */
@@ -13,9 +12,7 @@ export async function openPendingNavigation(): Promise<boolean> {
   if (action.kind === 'deep_link') {
     openWithHomeBeneath(resolveDeepLinkHref(action.path));
   } else {
-    const intent = resolveNotificationIntent(action.data);
-    logNotificationOpen(intent, action.source);
-    openWithHomeBeneath(intent.href);
+    openNotificationTap(action.data, action.source);
   }
   return true;
 }

@@ -2,8 +2,9 @@ import { AppState } from 'react-native';
 
 import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
-import { openPendingNavigation } from '@/shell/incoming/openPendingNavigation';
-import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+
+import { openPendingNavigation } from './openPendingNavigation';
+import { pendingNavigationQueue } from './pendingNavigation';
 
 const log = createLogger('pendingNavigation');
 

@@ -2,12 +2,13 @@ import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
 import { secureStore } from '@/core/storage/secureStore';
+
 import {
   isNotificationTapSource,
   sanitizeNotificationData,
   type NotificationPayload,
   type NotificationTapSource,
-} from '@/shell/incoming/notificationPayload';
+} from './notificationPayload';
 
 const log = createLogger('pendingNavigation');
 

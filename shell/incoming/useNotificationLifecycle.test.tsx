@@ -2,7 +2,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { pendingNavigationQueue } from '@/shell/incoming/pendingNavigation';
+import { pendingNavigationQueue } from './pendingNavigation';
 import { useAuthStore } from '@/core/session/authStore';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
 import { installFakeApi } from '@/jest/fakeApi';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useLoadingStore } from '@/core/ui/loadingStore';
-import { LoadingSpinner } from '@/shell/root-hosts/LoadingSpinner';
+
+import { LoadingSpinner } from './LoadingSpinner';
 
 describe('LoadingSpinner', () => {
   beforeEach(() => act(() => useLoadingStore.getState().setLoading(false)));

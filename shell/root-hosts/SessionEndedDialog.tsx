@@ -1,5 +1,6 @@
 import { useAuthStore } from '@/core/session/authStore';
-import { SessionEndedNotice } from '@/shell/root-hosts/SessionEndedNotice';
+
+import { SessionEndedNotice } from './SessionEndedNotice';
 
 /** Shown when the service revoked the session; mounted once by the root layout. */
 export function SessionEndedDialog() {

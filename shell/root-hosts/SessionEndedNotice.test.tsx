@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { SessionEndedNotice } from '@/shell/root-hosts/SessionEndedNotice';
+
+import { SessionEndedNotice } from './SessionEndedNotice';
 
 // The router's own test renderer does not load under this jest setup; the router is the boundary here.
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

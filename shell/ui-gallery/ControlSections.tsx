@@ -8,8 +8,9 @@ import { ExpandableText } from '@/core/ui/ExpandableText';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { Switch } from '@/core/ui/Switch';
 import { ThemedText } from '@/core/ui/ThemedText';
-import { GalleryRow, GallerySection } from '@/shell/ui-gallery/GallerySection';
-import { useGalleryText } from '@/shell/ui-gallery/galleryText';
+
+import { GalleryRow, GallerySection } from './GallerySection';
+import { useGalleryText } from './galleryText';
 
 const LONG_TEXT =
   'A family returns to the river town where they grew up and finds the old cinema about to close. Over one rainy season they try to save it, screening forgotten films every night, until the whole town comes back to watch.';

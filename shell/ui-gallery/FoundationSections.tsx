@@ -9,7 +9,8 @@ import { Colors, Gradients } from '@/core/ui/colors';
 import { Icons } from '@/core/ui/icons';
 import { Images } from '@/core/ui/images';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
-import { GalleryRow, GallerySection } from '@/shell/ui-gallery/GallerySection';
+
+import { GalleryRow, GallerySection } from './GallerySection';
 
 const SAMPLE_TITLE = { title: 'The Golden Land', titleMm: 'ရွှေမြေ' };
 

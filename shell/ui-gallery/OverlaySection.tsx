@@ -9,8 +9,9 @@ import { BottomSheetModal } from '@/core/ui/bottomSheet/BottomSheetModal';
 import { BottomSheetView } from '@/core/ui/bottomSheet/BottomSheetView';
 import type { BottomSheetMethods } from '@/core/ui/bottomSheet/bottomSheetContext';
 import { useLoadingStore } from '@/core/ui/loadingStore';
-import { GalleryRow, GallerySection } from '@/shell/ui-gallery/GallerySection';
-import { useGalleryText } from '@/shell/ui-gallery/galleryText';
+
+import { GalleryRow, GallerySection } from './GallerySection';
+import { useGalleryText } from './galleryText';
 
 const CONFIRM_MS = 1500;
 const OVERLAY_MS = 2000;

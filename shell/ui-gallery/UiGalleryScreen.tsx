@@ -9,10 +9,11 @@ import type { Locale } from '@/core/i18n/supportedLocales';
 import { Layout } from '@/core/ui/Layout';
 import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { SESSION_REVOKED, SessionEndedNotice } from '@/shell/root-hosts/SessionEndedNotice';
-import { ControlSections } from '@/shell/ui-gallery/ControlSections';
-import { FoundationSections } from '@/shell/ui-gallery/FoundationSections';
-import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from '@/shell/ui-gallery/OverlaySection';
-import { toGalleryLocale } from '@/shell/ui-gallery/galleryLocale';
+
+import { ControlSections } from './ControlSections';
+import { FoundationSections } from './FoundationSections';
+import { GalleryConfirmDialog, GalleryModal, GallerySheet, OverlayButtons, useGallerySheet } from './OverlaySection';
+import { toGalleryLocale } from './galleryLocale';
 
 /** Every kit component in its states, for review; developer and preview builds only. */
 export function UiGalleryScreen() {
