@@ -115,6 +115,28 @@ describe('the list', () => {
     expect(await screen.findByText('Title b')).toBeTruthy();
   });
 
+  test("a first page that fills the screen, however few its rows, waits for a scroll near its end before the next", async () => {
+    pages = {
+      '0': { status: 200, body: { data: ['a', 'b', 'c', 'd'].map((id) => item(id)), nextOffset: 4 } },
+      '4': { status: 200, body: { data: [item('e')] } },
+    };
+    renderInbox();
+    await screen.findByText('Title a');
+    const list = screen.getByTestId('notification-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 900);
+    // The list reports its end as soon as the rows are drawn, within its end distance.
+    fireEvent(list, 'endReached');
+    await act(async () => {});
+    expect(listRequests()).toHaveLength(1);
+    const scrolledTo = (y: number) => ({
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 900 }, layoutMeasurement: { width: 400, height: 800 } },
+    });
+    fireEvent.scroll(list, scrolledTo(60));
+    expect(await screen.findByText('Title e')).toBeTruthy();
+    expect(listRequests().map((request) => Object.fromEntries(offsetOf(request)))).toEqual([{ offset: '0' }, { offset: '4' }]);
+  });
+
   test('keeps the loaded rows when a further page fails, and tries it again at the end', async () => {
     pages = { '0': { status: 200, body: { data: [item('a')], nextOffset: 1 } }, '1': { status: 500, body: { message: 'down' } } };
     renderInbox();

@@ -1,11 +1,12 @@
 import { useLingui } from '@lingui/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { usePageOnEnd } from '@/core/ui/usePageOnEnd';
 import { handleNotificationInteraction } from '@/shell/incoming/handleNotificationInteraction';
 
 import { MessagesSkeleton } from './MessagesSkeleton';
@@ -17,6 +18,9 @@ import { useNotificationListQuery } from './useNotificationListQuery';
 
 // A screen that throws while drawing shows the error view in its place, with Retry.
 export { ScreenErrorView as ErrorBoundary } from '@/core/ui/ScreenErrorBoundary';
+
+/** Within this share of the visible length from the end, the next page is asked for. */
+const END_DISTANCE = 0.4;
 
 function Separator() {
   return <View className="h-px bg-[#111111]" />;
@@ -44,26 +48,7 @@ export function NotificationsScreen() {
     [markRead],
   );
 
-  const onEndReached = () => {
-    // A second call while the page loads joins that load instead of restarting it.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  };
-
-  // Rows that do not fill the list leave nothing to scroll, and the list does not always report
-  // reaching its end by itself then; so the next page is asked for here.
-  const heights = useRef({ list: 0, content: 0 });
-  const requestPageIfUnfilled = () => {
-    const { list, content } = heights.current;
-    if (items.length > 0 && list > 0 && content > 0 && content <= list) onEndReached();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    heights.current.list = event.nativeEvent.layout.height;
-    requestPageIfUnfilled();
-  };
-  const onContentSizeChange = (_width: number, height: number) => {
-    heights.current.content = height;
-    requestPageIfUnfilled();
-  };
+  const paging = usePageOnEnd({ hasNextPage, isFetchingNextPage, fetchNextPage }, items.length, END_DISTANCE);
 
   const onRefresh = async () => {
     setIsRefreshing(true);
@@ -88,10 +73,7 @@ export function NotificationsScreen() {
         keyExtractor={(item) => item.id}
         renderItem={({ item }) => <NotificationRow item={item} onPress={onPressItem} />}
         ItemSeparatorComponent={Separator}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.4}
-        onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
+        {...paging}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor="white" colors={['white']} />}
         // Only the empty state fills the screen: a list that always did would keep one content length, and a
         // short first page would never report reaching its end.
