@@ -8,6 +8,13 @@ const DEVELOPER_ROUTES = ['download-test', 'video-player-test', 'payment-test', 
 // The router reads paths against an empty file URL; a path it cannot read that way makes it throw.
 const ROUTER_PATH_BASE = 'file:';
 
+// A link may be encoded more than once, and a reader may decode it again; a few rounds reach every
+// spelling a reader could see.
+const MAX_DECODE_ROUNDS = 4;
+// Controls (NUL among them) and format marks such as zero-width spaces: no route name holds one, and
+// a reader may drop them.
+const INVISIBLE_CHARACTERS = /[\p{Cc}\p{Cf}]/gu;
+
 function safeDecode(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -16,18 +23,38 @@ function safeDecode(segment: string): string {
   }
 }
 
-/** The route segments a reading names: decoded, in lower case, with groups and dot segments resolved. */
+/** A segment as decoded as any reader may take it. */
+function fullyDecoded(segment: string): string {
+  let decoded = segment;
+  for (let round = 0; round < MAX_DECODE_ROUNDS; round += 1) {
+    const next = safeDecode(decoded);
+    if (next === decoded) break;
+    decoded = next;
+  }
+  return decoded;
+}
+
+/** One route name as loosely as a reader may match it: compatible letters folded, invisible characters gone, any case. */
+function normalizedSegment(part: string): string {
+  return part.normalize('NFKC').replace(INVISIBLE_CHARACTERS, '').trim().toLowerCase();
+}
+
+/**
+ * The route segments a reading names: decoded, normalised, with groups and dot segments resolved and
+ * a trailing index dropped (the index of a folder is the folder's own route).
+ */
 function routeSegments(reading: string): string[] {
   const withoutQuery = reading.replace(/[\t\n\r]/g, '').split(/[?#]/, 1)[0] ?? '';
   const segments: string[] = [];
   for (const raw of withoutQuery.split(/[\\/]/)) {
-    for (const part of safeDecode(raw).split(/[\\/]/)) {
-      const segment = part.trim().toLowerCase();
+    for (const part of fullyDecoded(raw).split(/[\\/]/)) {
+      const segment = normalizedSegment(part);
       if (segment === '' || segment === '.' || /^\(.*\)$/.test(segment)) continue;
       if (segment === '..') segments.pop();
       else segments.push(segment);
     }
   }
+  while (segments.at(-1) === 'index') segments.pop();
   return segments;
 }
 
