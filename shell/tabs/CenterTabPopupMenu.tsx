@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react';
 import { router, usePathname } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -19,6 +20,7 @@ const SPRING = { damping: 14, mass: 0.8, stiffness: 180 };
  * so a press never selects the centre tab.
  */
 export function CenterTabPopupMenu() {
+  const { _ } = useLingui();
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const [menu, setMenu] = useState({ visible: false, pathname });
@@ -56,6 +58,7 @@ export function CenterTabPopupMenu() {
       <Pressable
         testID="center-tab-button"
         accessibilityRole="button"
+        accessibilityLabel={_({ id: '7kAwBx', message: 'Quick actions' })}
         accessibilityState={{ expanded: visible }}
         onPress={toggle}
         className="h-14 w-14 items-center justify-center rounded-full bg-[#2b2b2b]"

@@ -9,6 +9,8 @@ import type { QuickActionItem } from './quickActionItems';
 const ITEM_HEIGHT = 56;
 /** Half the item's height: the item grows out of the middle of its bottom edge. */
 const BOTTOM_PIVOT_OFFSET = 28;
+/** Dark enough that white text reads over any poster. */
+const LABEL_BACKING = 'rgba(0,0,0,0.8)';
 
 type Props = { item: QuickActionItem; progress: Animated.Value; onChoose: (item: QuickActionItem) => void };
 
@@ -31,7 +33,10 @@ export function QuickActionMenuItem({ item, progress, onChoose }: Props) {
         <View className="h-12 w-12 items-center justify-center rounded-full bg-black">
           <Icon size={18} color={Colors.accent} />
         </View>
-        <ThemedText className="mt-[3px] text-sm text-white">{_(item.label)}</ThemedText>
+        {/* The backdrop's dim leaves the posters behind bright; the label has a backing of its own. */}
+        <View testID="quick-action-label" className="mt-[3px] rounded-full px-2" style={styles.labelBacking}>
+          <ThemedText className="text-sm text-white">{_(item.label)}</ThemedText>
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -40,4 +45,5 @@ export function QuickActionMenuItem({ item, progress, onChoose }: Props) {
 // A plain style: the animated view takes no class names.
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ITEM_HEIGHT, alignItems: 'center' },
+  labelBacking: { backgroundColor: LABEL_BACKING },
 });

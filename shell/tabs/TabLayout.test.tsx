@@ -74,6 +74,25 @@ describe('tab shell', () => {
     expect(view.getPathname()).toBe('/home');
   });
 
+  test('the centre button is named for a screen reader, and says whether its menu is open', () => {
+    renderTabs();
+    const button = screen.getByRole('button', { name: 'Quick actions' });
+    expect(button.props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(button);
+    expect(isMenuShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Quick actions' }).props.accessibilityState.expanded).toBe(true);
+  });
+
+  test('each menu label stands on a dark backing of its own, over the unchanged half dim', () => {
+    renderTabs();
+    fireEvent.press(centreButton());
+    expect(screen.getByTestId('quick-actions-backdrop')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
+    for (const label of MENU_LABELS) {
+      const backing = screen.getAllByTestId('quick-action-label').find((view) => within(view).queryByText(label) !== null);
+      expect(backing).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.8)' });
+    }
+  });
+
   test('the back key closes the menu and stays where it was', () => {
     const view = renderTabs('/series');
     fireEvent.press(centreButton());
