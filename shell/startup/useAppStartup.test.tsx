@@ -1,5 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { router, Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { initializeApiClientBaseUrl } from '@/core/api/apiBaseUrl';
@@ -114,6 +116,53 @@ describe('useAppStartup', () => {
     );
     expect(screen.getByText(PICTURE)).toBeTruthy();
     expect(requests).toHaveLength(1);
+  });
+
+  // The router mounts the root layout afresh on every navigation that reaches it during the splash.
+  test.each<[string, 'while the request runs' | 'after the answer', FakeReply]>([
+    ['an answer', 'while the request runs', { status: 200, body: { splashConfig } }],
+    ['an answer', 'after the answer', { status: 200, body: { splashConfig } }],
+    ['a failure', 'while the request runs', { status: 503, body: { message: 'down' } }],
+    ['a failure', 'after the answer', { status: 503, body: { message: 'down' } }],
+  ])('with %s, a root mounted again %s sends no second configuration request', async (_case, when, reply) => {
+    let answer = () => {};
+    const { requests, unmount, result } = startUp(() => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))));
+    await loadStoredSession('guest');
+    await waitFor(() => expect(requests).toHaveLength(1));
+    if (when === 'after the answer') {
+      await act(async () => answer());
+      await waitFor(() => expect(result.current.isPostSplashNavigationReady).toBe(true));
+    }
+    unmount();
+    const again = renderHook(() => useAppStartup({ queryClient }));
+    await act(async () => answer());
+    await waitFor(() => expect(again.result.current.isPostSplashNavigationReady).toBe(true));
+    expect(again.result.current.shouldShowSplashAd).toBe(_case === 'an answer');
+    expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET app-config']);
+  });
+
+  test('pushes to the router during the splash, which mount the root afresh, send one configuration request', async () => {
+    let answer = () => {};
+    const api = installFakeApi(() => new Promise<FakeReply>((resolve) => (answer = () => resolve({ status: 200, body: {} }))));
+    const splash = { over: false };
+    function Root() {
+      // Like the splash gate: no navigator until start-up has decided and the video is over.
+      const { isPostSplashNavigationReady } = useAppStartup({ queryClient });
+      return isPostSplashNavigationReady && splash.over ? <Slot /> : null;
+    }
+    const view = renderRouter({ _layout: Root, index: () => <Text>index</Text>, 'movie/[id]': () => <Text>movie</Text> }, { initialUrl: '/' });
+    await loadStoredSession('guest');
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    act(() => router.push('/movie/1'));
+    await act(async () => answer());
+    act(() => router.push('/movie/2'));
+    act(() => router.push('/movie/3'));
+    await act(async () => {});
+    splash.over = true;
+    act(() => router.push('/movie/4'));
+    expect(await screen.findByText('movie')).toBeTruthy();
+    expect(view.getPathname()).toBe('/movie/4');
+    expect(api.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET app-config']);
   });
 
   test('an unmount while the base URL is set stops start-up', async () => {

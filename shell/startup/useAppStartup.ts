@@ -29,6 +29,18 @@ type ConfigOutcome = { settled: boolean; splashPictureUrl: string | null; versio
 const PENDING: ConfigOutcome = { settled: false, splashPictureUrl: null, versionCheck: null };
 
 /**
+ * The configuration as start-up reads it: the answer already cached or on its way, else one request.
+ * The router mounts the root layout afresh on each navigation that reaches it before the splash
+ * ends, so a later mount takes the first mount's answer, or its failure, instead of asking again.
+ */
+async function readStartupConfig(queryClient: QueryClient) {
+  const options = getAppConfigQueryOptions();
+  const state = queryClient.getQueryState(options.queryKey);
+  if (state?.status === 'error' && state.fetchStatus === 'idle') throw state.error;
+  return queryClient.ensureQueryData(options);
+}
+
+/**
  * Sets the API base URL, fetches the app configuration once and decides the first route: a forced
  * update that blocks, the splash ad, or the home tab. It decides and never navigates.
  */
@@ -52,7 +64,7 @@ export function useAppStartup({ queryClient }: { queryClient: QueryClient }): Ap
 
       const outcome: ConfigOutcome = { ...PENDING, settled: true };
       try {
-        const answer = await queryClient.fetchQuery(getAppConfigQueryOptions());
+        const answer = await readStartupConfig(queryClient);
         outcome.splashPictureUrl = getSplashPictureUrl(answer);
         outcome.versionCheck = checkAppVersion(answer);
       } catch (error) {
