@@ -124,7 +124,7 @@ describe('useAppStartup', () => {
     ['an answer', 'after the answer', { status: 200, body: { splashConfig } }],
     ['a failure', 'while the request runs', { status: 503, body: { message: 'down' } }],
     ['a failure', 'after the answer', { status: 503, body: { message: 'down' } }],
-  ])('with %s, a root mounted again %s sends no second configuration request', async (_case, when, reply) => {
+  ])('with %s, a root mounted again %s sends no second configuration request', async (outcome, when, reply) => {
     let answer = () => {};
     const { requests, unmount, result } = startUp(() => new Promise<FakeReply>((resolve) => (answer = () => resolve(reply))));
     await loadStoredSession('guest');
@@ -137,7 +137,7 @@ describe('useAppStartup', () => {
     const again = renderHook(() => useAppStartup({ queryClient }));
     await act(async () => answer());
     await waitFor(() => expect(again.result.current.isPostSplashNavigationReady).toBe(true));
-    expect(again.result.current.shouldShowSplashAd).toBe(_case === 'an answer');
+    expect(again.result.current.shouldShowSplashAd).toBe(outcome === 'an answer');
     expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET app-config']);
   });
 
