@@ -3,9 +3,13 @@
 import '@/shell/incoming/outsideLinkAtStart';
 // The background notification handlers must be registered before anything else runs.
 import '@/shell/incoming/notificationBackgroundHandlers';
-import { setFirstScreenLoaders } from '@/shell/prefetchFirstScreens';
-import 'expo-router/entry';
+// The router's runtime comes before the router, as in the router's own entry.
+import '@expo/metro-runtime';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-// The start route and the home tab, whose code the root layout fetches while the splash plays. The
-// root renders after this module has run, so the loaders are in place before it asks for them.
+import { setFirstScreenLoaders } from '@/shell/prefetchFirstScreens';
+import { AppRoot } from '@/shell/startup/AppRoot';
+
+// The start route and the home tab, whose code the root layout fetches while the splash plays.
 setFirstScreenLoaders([() => import('@/routes/index'), () => import('@/routes/(tabs)/_layout'), () => import('@/routes/(tabs)/home')]);
+renderRootComponent(AppRoot);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/core/ui/colors';
 import { Icons } from '@/core/ui/icons';
 import { ClapperboardIcon, HouseIcon, PlaySquareIcon } from '@/core/ui/lineIcons';
+import { screenArea } from '@/shell/startup/ScreenArea';
 
 import { CenterTabPopupMenu } from './CenterTabPopupMenu';
 import { HapticTab } from './HapticTab';
@@ -26,6 +27,7 @@ export function TabLayout() {
   return (
     <Tabs
       backBehavior="initialRoute"
+      screenLayout={screenArea}
       screenOptions={{
         headerShown: false,
         animation: 'shift',
