@@ -3,8 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_ACCESS_TOKEN_TTL_MS, DEMO_OTP_CODE, demoPhoneRules, demoUsers, type DemoPhoneRule, type DemoUser } from '../fixtures/auth.ts';
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
+import { accessTokens, authenticate, clearSessions, isSession, sessions, type DemoSession } from '../sessions.ts';
 import { uploadedAvatarUrl } from './avatars.ts';
-import { accessTokens, authenticate, clearSessions, isSession, sessions, type DemoSession } from './sessions.ts';
 
 // A test steers the refresh with /__demo/auth/refresh/:mode
 // and revokes sessions with /__demo/auth/revoke to walk the app's expired, revoked and refused paths.

@@ -11,7 +11,7 @@ import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '.
 import { checkoutPage, kbzPayWalletPage } from '../paymentPages.ts';
 import { record } from '../state.ts';
 import { creditDemoVotes } from '../votingBalances.ts';
-import { authenticate, isSession } from './sessions.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // Payments as the demo service keeps them. A payment stays "PENDING" until its provider page (or a
 // test's control) settles it, and then still answers "PENDING" to the first `pendingReads` status

@@ -2,7 +2,7 @@ import { DEMO_PLANS } from '../fixtures/plans.ts';
 import { subscriptionFor } from '../fixtures/subscriptions.ts';
 import { apiError, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './sessions.ts';
+import { authenticate, isSession } from '../sessions.ts';
 import { couponPremiumUntil } from './coupons.ts';
 import { completedPlanPayments, type DemoPayment } from './payments.ts';
 

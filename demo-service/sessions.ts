@@ -1,4 +1,4 @@
-import { apiError, bearerToken, type DemoRequest, type DemoResponse } from '../http.ts';
+import { apiError, bearerToken, type DemoRequest, type DemoResponse } from './http.ts';
 
 // The sessions the demo service has issued and their access tokens; the sign-in routes fill them,
 // and every route that needs a user checks a request against them.
