@@ -1,6 +1,15 @@
 // The page address loses the parameters only the app may set before any module reads it; the
 // module imports nothing else.
-import '@/core/navigation/outsideLinkAtStart';
+import '@/shell/incoming/outsideLinkAtStart';
 // The background notification handlers must be registered before anything else runs.
-import '@/core/notifications/notificationBackgroundHandlers';
-import 'expo-router/entry';
+import '@/shell/incoming/notificationBackgroundHandlers';
+// The router's runtime comes before the router, as in the router's own entry.
+import '@expo/metro-runtime';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { setFirstScreenLoaders } from '@/shell/prefetchFirstScreens';
+import { AppRoot } from '@/shell/startup/AppRoot';
+
+// The start route and the home tab, whose code the root layout fetches while the splash plays.
+setFirstScreenLoaders([() => import('@/routes/index'), () => import('@/routes/(tabs)/_layout'), () => import('@/routes/(tabs)/home')]);
+renderRootComponent(AppRoot);

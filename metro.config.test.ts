@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { DEVELOPER_PAGE_REDIRECT, withoutDeveloperPages } from './scripts/withoutDeveloperPages';
 import { PLAIN_COMPILER, withPlainMessageCompiler } from './scripts/withPlainMessageCompiler';
+import { DEVELOPER_PAGE_REDIRECT, withoutDeveloperPages } from './scripts/withoutDeveloperPages';
 
 type Resolution = { type: 'sourceFile'; filePath: string };
 type Context = { originModulePath: string; resolveRequest: (context: Context, moduleName: string, platform: string) => Resolution };
@@ -20,7 +20,7 @@ describe('withoutDeveloperPages', () => {
     ['@/playback/dev-tools/DownloadTestScreen'],
     ['@/playback/dev-tools/VideoPlayerTestScreen'],
     ['@/commerce/payments/dev-tools/PaymentTestScreen'],
-    ['@/core/ui/gallery/UiGalleryScreen'],
+    ['@/shell/ui-gallery/UiGalleryScreen'],
   ])('a production build gives the route of %s the redirect', (moduleName) => {
     const resolve = withoutDeveloperPages(undefined, {});
     expect(resolve(contextFrom(routeFile), moduleName, 'android')).toEqual({ type: 'sourceFile', filePath: DEVELOPER_PAGE_REDIRECT });

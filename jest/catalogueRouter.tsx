@@ -2,9 +2,9 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { ToastHost } from '@/core/ui/ToastHost';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 import { HeaderlessStack } from '@/jest/routeTestShell';
+import { ToastHost } from '@/shell/root-hosts/ToastHost';
 
 function TitleStandIn() {
   return <Text>title screen</Text>;

@@ -5,7 +5,7 @@ import type {
   NotificationChannel,
   NotificationPermission,
   ReportedNotification,
-} from '@/core/notifications/platform/localNotificationTypes';
+} from '@/core/device/localNotificationTypes';
 
 type Operation = keyof LocalNotifications;
 

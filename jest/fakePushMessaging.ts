@@ -1,4 +1,4 @@
-import type { PushMessaging, RemoteMessage } from '@/core/notifications/platform/pushMessagingTypes';
+import type { PushMessaging, RemoteMessage } from '@/core/device/pushMessagingTypes';
 
 type Operation = 'getToken' | 'subscribeToTopic' | 'getInitialNotification';
 

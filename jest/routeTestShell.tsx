@@ -3,8 +3,8 @@ import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { LoginDialogProvider } from '@/core/login-gate/LoginDialogProvider';
-import { ToastHost } from '@/core/ui/ToastHost';
 import { TestProviders } from '@/jest/renderWithProviders';
+import { ToastHost } from '@/shell/root-hosts/ToastHost';
 
 /** The stack of a test's routes, without the headers the app never shows. */
 export function HeaderlessStack() {

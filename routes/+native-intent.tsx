@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/core/navigation/systemPathRedirect';
+export { redirectSystemPath } from '@/shell/incoming/systemPathRedirect';

@@ -1,1 +1,1 @@
-export { IndexScreen as default } from '@/core/startup/IndexScreen';
+export { IndexScreen as default } from '@/shell/startup/IndexScreen';

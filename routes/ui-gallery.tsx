@@ -1,1 +1,1 @@
-export { UiGalleryScreen as default } from '@/core/ui/gallery/UiGalleryScreen';
+export { UiGalleryScreen as default } from '@/shell/ui-gallery/UiGalleryScreen';

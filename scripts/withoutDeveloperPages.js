@@ -7,7 +7,7 @@ const DEVELOPER_SCREENS = new Set([
   '@/playback/dev-tools/DownloadTestScreen',
   '@/playback/dev-tools/VideoPlayerTestScreen',
   '@/commerce/payments/dev-tools/PaymentTestScreen',
-  '@/core/ui/gallery/UiGalleryScreen',
+  '@/shell/ui-gallery/UiGalleryScreen',
   '@/catalogue/browse/dev-tools/ShelfTestScreen',
 ]);
 const DEVELOPER_PAGE_REDIRECT = path.join(ROOT, 'core', 'navigation', 'DeveloperPageRedirect.tsx');

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { useAppStartup, type AppStartupState } from '@/core/startup/useAppStartup';
+import { useAppStartup, type AppStartupState } from '@/shell/startup/useAppStartup';
 
 import { RootLayout } from './RootLayout';
 
@@ -17,14 +17,14 @@ function mockHook(name: string, result?: unknown) {
 
 jest.mock('@/core/analytics/facebookSdk', () => ({ useFBSDKInitialization: mockHook('facebook') }));
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
-jest.mock('@/core/startup/useAppStartup', () => ({ useAppStartup: jest.fn() }));
-jest.mock('@/core/startup/useNativeSplashHandoff', () => ({ useNativeSplashHandoff: mockHook('launch screen', () => undefined) }));
-jest.mock('@/core/session/useSessionLifecycle', () => ({ useSessionLifecycle: mockHook('session') }));
-jest.mock('@/core/notifications/useNotificationLifecycle', () => ({ useNotificationLifecycle: mockHook('notifications') }));
+jest.mock('@/shell/startup/useAppStartup', () => ({ useAppStartup: jest.fn() }));
+jest.mock('@/shell/startup/useNativeSplashHandoff', () => ({ useNativeSplashHandoff: mockHook('launch screen', () => undefined) }));
+jest.mock('@/shell/session/useSessionLifecycle', () => ({ useSessionLifecycle: mockHook('session') }));
+jest.mock('@/shell/incoming/useNotificationLifecycle', () => ({ useNotificationLifecycle: mockHook('notifications') }));
 jest.mock('@/playback/downloads/useDownloadLifecycle', () => ({ useDownloadLifecycle: mockHook('downloads') }));
 jest.mock('@/commerce/payments/usePaymentReturnHandler', () => ({ usePaymentReturnHandler: mockHook('payment return') }));
-jest.mock('@/core/analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
-jest.mock('@/core/startup/SplashGate', () => ({
+jest.mock('@/shell/route-analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
+jest.mock('@/shell/startup/SplashGate', () => ({
   SplashGate: (props: { isAppReady: boolean }) => {
     mockGateProps.push(props);
     return null;

@@ -1,7 +1,16 @@
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
+import type { ScreenCodeLoader } from './prefetchFirstScreensTypes';
+
 const log = createLogger('prefetchFirstScreens');
+
+let firstScreenLoaders: readonly ScreenCodeLoader[] = [];
+
+/** Names the code of the screens the app opens first; the app's entry, which knows the routes, hands it over. */
+export function setFirstScreenLoaders(loaders: readonly ScreenCodeLoader[]): void {
+  firstScreenLoaders = loaders;
+}
 
 /**
  * Fetches the code of the screens the app opens first (the start route and the home tab) while the
@@ -9,7 +18,7 @@ const log = createLogger('prefetchFirstScreens');
  * A failure costs nothing: the router fetches a screen again when it opens it.
  */
 export function prefetchFirstScreens(): void {
-  Promise.all([import('@/routes/index'), import('@/routes/(tabs)/_layout'), import('@/routes/(tabs)/home')]).catch(
-    (error: unknown) => log.warn('prefetching the first screens failed', { reason: describeError(error) }),
+  Promise.all(firstScreenLoaders.map((load) => load())).catch((error: unknown) =>
+    log.warn('prefetching the first screens failed', { reason: describeError(error) }),
   );
 }

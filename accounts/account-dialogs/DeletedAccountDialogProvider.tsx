@@ -1,6 +1,6 @@
 import { createAccountStateDialog } from './createAccountStateDialog';
 
-export type DeletedAccountDialogContextValue = {
+type DeletedAccountDialogContextValue = {
   showDeletedAccountDialog: () => void;
   hideDeletedAccountDialog: () => void;
 };

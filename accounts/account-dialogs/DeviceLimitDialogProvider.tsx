@@ -5,7 +5,7 @@ import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
 
 import { deviceLimitMessage, type DeviceLimitDetails } from './deviceLimitMessage';
 
-export type DeviceLimitDialogContextValue = {
+type DeviceLimitDialogContextValue = {
   /** Asks whether to sign the listed devices out: true on "Continue", false on cancel or when a newer request replaces it. */
   confirmDeviceLimit: (details: DeviceLimitDetails) => Promise<boolean>;
 };

@@ -1,6 +1,6 @@
 import { createAccountStateDialog } from './createAccountStateDialog';
 
-export type DisabledAccountDialogContextValue = {
+type DisabledAccountDialogContextValue = {
   showDisabledAccountDialog: () => void;
   hideDisabledAccountDialog: () => void;
 };

@@ -4,7 +4,7 @@ import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export const NAME_MAX_LENGTH = 20;
+const NAME_MAX_LENGTH = 20;
 
 /** A name of nothing but blanks is no name; any other is sent as typed. */
 export function isBlankName(typed: string): boolean {

@@ -15,7 +15,7 @@ function parseGenre(value: unknown): Genre[] {
 }
 
 /** The genres to choose from, in display order; a malformed entry is left out, a malformed answer fails. */
-export function parseGenreList(answer: unknown): Genre[] {
+function parseGenreList(answer: unknown): Genre[] {
   if (!isJsonObject(answer) || !Array.isArray(answer.data)) throw new ApiError('invalid-response', 'The genre list could not be read');
   return answer.data.flatMap(parseGenre);
 }

@@ -22,7 +22,7 @@ import { useDeleteAccountMutation } from './deleteAccountMutation';
 
 const log = createLogger('deleteAccount');
 
-export const DELETE_REASONS = [
+const DELETE_REASONS = [
   "I'm just taking a break.",
   "I don't feel content are amazing.",
   'I spend too much time on movies.',

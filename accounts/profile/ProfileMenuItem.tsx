@@ -6,7 +6,7 @@ import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type ProfileMenuItemProps = Omit<PressableProps, 'children'> & {
+type ProfileMenuItemProps = Omit<PressableProps, 'children'> & {
   icon: ReactNode;
   title: string;
   rightIcon?: ReactNode;

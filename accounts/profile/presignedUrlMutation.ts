@@ -7,7 +7,7 @@ import { isJsonObject } from '@/core/json/jsonObject';
 /** Where one avatar upload goes, and the key the profile change names it by. */
 export type PresignedUpload = { uploadUrl: string; key: string };
 
-export function parsePresignedUpload(body: unknown): PresignedUpload {
+function parsePresignedUpload(body: unknown): PresignedUpload {
   if (!isJsonObject(body) || typeof body.uploadUrl !== 'string' || typeof body.key !== 'string' || !/^https?:\/\//.test(body.uploadUrl)) {
     throw new ApiError('invalid-response', 'The upload answer has no upload address or key');
   }

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
-import { getAppConfigQueryOptions } from '@/core/startup/appConfigQuery';
-import { checkAppVersion, getPlatformVersionConfig, type VersionCheckResult } from '@/core/startup/versionCheck';
+import { getAppConfigQueryOptions } from '@/core/app-config/appConfigQuery';
+import { checkAppVersion, getPlatformVersionConfig, type VersionCheckResult } from '@/core/app-config/versionCheck';
 import { showErrorToast, showSuccessToast } from '@/core/ui/toast';
 
 const log = createLogger('settings');

@@ -26,7 +26,7 @@ import { getGoogleCredential } from './useGoogleAuth';
 const log = createLogger('linkAccounts');
 
 /** The token a provider's own sign-in gives for linking, or null when the user backed out or it failed. */
-export async function authenticate(provider: SocialProvider): Promise<string | null> {
+async function authenticate(provider: SocialProvider): Promise<string | null> {
   switch (provider) {
     case 'GOOGLE':
       return (await getGoogleCredential())?.idToken ?? null;

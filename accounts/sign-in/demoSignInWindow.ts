@@ -1,9 +1,9 @@
 import { getApiBaseUrl } from '@/core/api/apiClient';
 import { isJsonObject } from '@/core/json/jsonObject';
 
-export type DemoProvider = 'google' | 'facebook' | 'apple';
+type DemoProvider = 'google' | 'facebook' | 'apple';
 
-export type DemoSignInAnswer = { token: string; state?: string; firstName?: string; lastName?: string };
+type DemoSignInAnswer = { token: string; state?: string; firstName?: string; lastName?: string };
 
 /** The message the stand-in page posts to the window that opened it. */
 const ANSWER_TYPE = 'velmora:demo-sign-in';

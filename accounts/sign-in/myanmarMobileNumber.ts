@@ -1,5 +1,5 @@
 /** A Myanmar mobile number as typed: "09" or "959", then 7 to 9 digits. */
-export const MYANMAR_MOBILE_NUMBER = /^(09|959)[0-9]{7,9}$/;
+const MYANMAR_MOBILE_NUMBER = /^(09|959)[0-9]{7,9}$/;
 
 const LOCAL_PREFIX = '09';
 

@@ -6,9 +6,9 @@ import { parseAuthResponse } from '@/core/session/authResponse';
 import { getDeviceAuthContext } from '@/core/session/deviceAuthContext';
 import type { AuthResponse } from '@/core/session/sessionTypes';
 
-export type RequestOtpInput = { phone: string };
+type RequestOtpInput = { phone: string };
 
-export type VerifyOtpInput = {
+type VerifyOtpInput = {
   phone: string;
   otp: string;
   /** false lets the service sign out the devices it listed at the device limit; true when left out. */

@@ -11,7 +11,7 @@ const TAB_SHELL = '(tabs)';
 const START_ROUTE = 'index';
 
 /** Onboarding asks for what the service still lacks: a name and a date of birth. */
-export function needsOnboarding(user: UserProfile): boolean {
+function needsOnboarding(user: UserProfile): boolean {
   return !(typeof user.name === 'string' && user.name.length > 0 && typeof user.dob === 'string' && user.dob.length > 0);
 }
 

@@ -6,13 +6,11 @@ import type { DeviceLimitDetails } from '@/accounts/account-dialogs/deviceLimitM
 import { isDeviceLimitReachedError } from '@/core/api/apiError';
 import { useLoadingStore } from '@/core/ui/loadingStore';
 
-export type { DeviceLimitDetails };
-
 /** A sign-in call; `deviceLimitPrompt` false lets the service sign out the devices it listed. */
-export type DeviceLimitRequest<Answer> = (deviceLimitPrompt: boolean) => Promise<Answer>;
+type DeviceLimitRequest<Answer> = (deviceLimitPrompt: boolean) => Promise<Answer>;
 
 /** Resolves with the answer, or null when the user chose not to sign other devices out. */
-export type WithDeviceLimit = <Answer>(request: DeviceLimitRequest<Answer>) => Promise<Answer | null>;
+type WithDeviceLimit = <Answer>(request: DeviceLimitRequest<Answer>) => Promise<Answer | null>;
 
 /**
  * Sends a sign-in without leave to sign other devices out; at the limit it asks the user and sends

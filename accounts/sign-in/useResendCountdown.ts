@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-export const RESEND_COUNTDOWN_SECONDS = 60;
+const RESEND_COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
 /** Seconds until a new code may be asked for; the timer runs while above 0 and stops with the screen. */

@@ -5,7 +5,7 @@ import { apiPath } from '@/core/api/apiPath';
 
 import { isValidChallengeId } from './tvLoginApproval';
 
-export type ApproveTvLoginInput = {
+type ApproveTvLoginInput = {
   challengeId: string;
   approvalToken: string;
   /** false lets the service sign out the TV it listed at the device limit; true when left out. */

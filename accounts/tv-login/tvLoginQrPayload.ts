@@ -14,7 +14,7 @@ const TV_LOGIN_HOST = 'tv-login';
 const PAYLOAD_KEYS = new Set(['challengeId', 'approvalToken', 'deviceName', 'deviceId']);
 
 /** A key's single value, trimmed; a repeated key or an empty value reads as missing. */
-export function readSingleParam(params: QueryParams, key: string): string | undefined {
+function readSingleParam(params: QueryParams, key: string): string | undefined {
   const values = params.getAll(key);
   if (values.length !== 1) return undefined;
   const value = values[0]?.trim() ?? '';

@@ -14,7 +14,7 @@ import { useBannerImpressions } from './useBannerImpressions';
 const AUTOPLAY_INTERVAL_MS = 4000;
 const SLIDE_MS = 500;
 
-export type BannerProps = {
+type BannerProps = {
   data: PromoBanner[];
   /** The host's tracker: at least half of the carousel is inside its viewport. */
   isVisible: boolean;

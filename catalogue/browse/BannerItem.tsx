@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/core/ui/AppImage';
-import { adNavigationHandler } from '@/core/splash-ad/adNavigationHandler';
+import { adNavigationHandler } from '@/core/promo/adNavigationHandler';
 
 import { logBannerClick } from './bannerEvents';
 import { bannerImageUrl } from './bannerSize';
 import type { PromoBanner } from './promoBanner';
 
-export type BannerItemProps = {
+type BannerItemProps = {
   item: PromoBanner;
   /** Told the picture's address and whether it is now loaded: false on start and on failure. */
   onImageReady: (url: string, loaded: boolean) => void;

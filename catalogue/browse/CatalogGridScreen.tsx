@@ -18,7 +18,7 @@ import { GRID_CELL_WIDTH, GRID_COLUMNS, GRID_GAP, gridColumnStyle } from './post
 import { useBannerVisibility } from './useBannerVisibility';
 
 /** What the grid reads of its query, paged or not. */
-export type CatalogGridQuery = {
+type CatalogGridQuery = {
   data: InfiniteData<CatalogListPage, number> | undefined;
   isError: boolean;
   error?: unknown;

@@ -1,16 +1,16 @@
 import { logActionEvent } from '@/core/analytics/actionEvents';
-import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
+import type { PromoIntentValue } from '@/core/promo/promoIntent';
 
 // Analytics takes only texts and numbers as parameter values, and texts of at most 100 characters.
 const MAX_PARAM_LENGTH = 100;
 
 /** A promotion's value object as one parameter text: its JSON, cut to the length analytics keeps. */
-export function intentValueParam(value: PromoIntentValue | null | undefined): string {
+function intentValueParam(value: PromoIntentValue | null | undefined): string {
   if (value === null || value === undefined) return 'none';
   return JSON.stringify(value).slice(0, MAX_PARAM_LENGTH);
 }
 
-export type BannerViewParams = {
+type BannerViewParams = {
   bannerId: string;
   /** 1 for the first slide. */
   position: number;

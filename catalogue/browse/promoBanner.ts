@@ -1,5 +1,5 @@
-import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
 import { optional, readList, readWhen, shape, text } from '@/core/json/fieldChecks';
+import type { PromoIntentValue } from '@/core/promo/promoIntent';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 /** One promotional slide: a picture and the promotion its press follows. */

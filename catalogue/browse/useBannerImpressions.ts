@@ -8,7 +8,7 @@ import type { PromoBanner } from './promoBanner';
 
 const SEEN_FOR_MS = 1000;
 
-export type ImpressionState = {
+type ImpressionState = {
   data: PromoBanner[];
   index: number;
   appActive: boolean;

@@ -5,7 +5,7 @@ import { catalogKeys } from '@/catalogue/catalogKeys';
 
 import { parseCatalogListPage, parseTvShowsPage, type CatalogListPage } from './catalogListRecords';
 
-export const CATALOG_PAGE_LIMIT = 10;
+const CATALOG_PAGE_LIMIT = 10;
 
 type PagedList = 'movies' | 'shows';
 

@@ -6,8 +6,7 @@ import { firstParam } from '@/core/navigation/routeParams';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
-
-import { usePageOnEnd } from '@/catalogue/library/usePageOnEnd';
+import { usePageOnEnd } from '@/core/ui/usePageOnEnd';
 
 import type { CastTitleType } from './castRecords';
 import { CastDetailHeader } from './CastDetailHeader';
@@ -49,9 +48,7 @@ export function CastDetailScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerClassName={items.length === 0 ? 'flex-grow' : undefined}
-        onEndReached={paging.onEndReached}
-        onLayout={paging.onLayout}
-        onContentSizeChange={paging.onContentSizeChange}
+        {...paging}
       />
     </Layout.Screen>
   );

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { cn } from '@/core/ui/cn';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type TabBarItemProps = { label: string; selected: boolean; onPress: () => void };
+type TabBarItemProps = { label: string; selected: boolean; onPress: () => void };
 
 /** One text tab of the title screen; the selected one is underlined in the accent colour. */
 export function TabBarItem({ label, selected, onPress }: TabBarItemProps) {

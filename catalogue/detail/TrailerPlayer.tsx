@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Image } from '@/core/ui/Image';
 import { onPressBack } from '@/core/ui/onPressBack';
 
-export type TrailerPlayerProps = { posterUrl: string | undefined };
+type TrailerPlayerProps = { posterUrl: string | undefined };
 
 /** The 16:9 header of the title screen: the title's artwork under a round back button. */
 export function TrailerPlayer({ posterUrl }: TrailerPlayerProps) {

@@ -10,7 +10,7 @@ import { formatMovieDuration } from './formatMovieDuration';
 import { PlaybackProgressBar } from './PlaybackProgressBar';
 import { episodeCode, type TitlePlayback } from './titlePlayback';
 
-export type WatchActionsProps = { playback: TitlePlayback; onWatch: () => void; downloadButton?: ReactNode };
+type WatchActionsProps = { playback: TitlePlayback; onWatch: () => void; downloadButton?: ReactNode };
 
 /** Watch Now or Resume, and how far the viewer got: the current episode, a bar and the time left. */
 export function WatchActions({ playback, onWatch, downloadButton }: WatchActionsProps) {

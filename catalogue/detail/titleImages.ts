@@ -11,7 +11,7 @@ export const ImageSize = {
   WIDE: '/1920x1080.webp',
 } as const;
 
-export type ImageSizeSuffix = (typeof ImageSize)[keyof typeof ImageSize];
+type ImageSizeSuffix = (typeof ImageSize)[keyof typeof ImageSize];
 
 /** The picture of an image base URL at a size; none without a base. */
 export function imageAtSize(base: string | null | undefined, size: ImageSizeSuffix): string | undefined {

@@ -5,7 +5,7 @@ import type { PlayerLaunch } from '@/playback/player/playerLaunch';
 import { isSeriesType, type Episode, type MovieDetail, type ShowSeasons } from './titleRecords';
 
 /** The episode that Watch Now plays, with the numbers its captions show. */
-export type EpisodeToPlay = {
+type EpisodeToPlay = {
   episode: Episode;
   seasonNo: number;
   /** Its own number, else its place in its season plus one; none when neither is known. */

@@ -7,10 +7,10 @@ import { catalogKeys } from '@/catalogue/catalogKeys';
 import { parseRelatedContent } from './parseTitleRecords';
 import type { CatalogItem } from './titleRecords';
 
-export const RELATED_LIMIT = 12;
+const RELATED_LIMIT = 12;
 
 /** The answer of GET "catalog/movies/{id}/related". */
-export type RelatedContent = { data: CatalogItem[] };
+type RelatedContent = { data: CatalogItem[] };
 
 async function fetchRelatedContent(titleId: string, signal?: AbortSignal): Promise<RelatedContent> {
   const response = await apiClient.get<unknown>(apiPath`catalog/movies/${titleId}/related`, { params: { limit: RELATED_LIMIT }, signal });

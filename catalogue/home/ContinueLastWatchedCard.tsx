@@ -17,7 +17,7 @@ import { continueWatchingLaunch, watchedRatio } from './continueWatchingLaunch';
 import type { ContinueWatchingItem } from './homePageRecords';
 
 // Taken once at start, like every card width on the page.
-export const CONTINUE_CARD_WIDTH = Dimensions.get('window').width * 0.4;
+const CONTINUE_CARD_WIDTH = Dimensions.get('window').width * 0.4;
 
 function ProgressLine({ ratio }: { ratio: number }) {
   const width = useEasedRatioWidth(ratio);

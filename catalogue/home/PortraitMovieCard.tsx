@@ -11,13 +11,13 @@ import { Icons } from '@/core/ui/icons';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
 
 // Taken once at start, like the grid cell: a rotation does not resize the rows.
-export const SHELF_CARD_WIDTH = Dimensions.get('window').width * 0.28;
-export const POSTER_ASPECT_RATIO = 2 / 3;
+const SHELF_CARD_WIDTH = Dimensions.get('window').width * 0.28;
+const POSTER_ASPECT_RATIO = 2 / 3;
 export const SHELF_CARD_HEIGHT = SHELF_CARD_WIDTH / POSTER_ASPECT_RATIO;
 const CROWN_WIDTH = 28;
 const CROWN_HEIGHT = 16;
 
-export type PortraitMovieCardProps = Omit<PressableProps, 'style' | 'onPress'> & {
+type PortraitMovieCardProps = Omit<PressableProps, 'style' | 'onPress'> & {
   data: CatalogItem;
   /** In a shelf row: the row's card width; elsewhere the grid cell's. */
   isHorizontal?: boolean;

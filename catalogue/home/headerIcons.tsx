@@ -1,6 +1,6 @@
 import { Circle, Path } from '@/core/ui/svgElements';
 
-import { LineIcon, type LineIconProps } from '@/core/navigation/tabs/lineIcons';
+import { LineIcon, type LineIconProps } from '@/core/ui/lineIcons';
 
 export function MagnifierIcon(props: LineIconProps) {
   return (

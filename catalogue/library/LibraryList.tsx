@@ -7,8 +7,7 @@ import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
-
-import { usePageOnEnd } from './usePageOnEnd';
+import { usePageOnEnd } from '@/core/ui/usePageOnEnd';
 
 /** Within this share of the visible length from the end, the next page is asked for. */
 const END_DISTANCE = 0.4;
@@ -30,7 +29,7 @@ function Gap() {
 /** The frame of the user's title lists: the header, the rows of every loaded page, paging and pull to refresh. */
 export function LibraryList<Item extends { id: string }>({ title, emptyText, query, renderRow, refreshing, onRefresh, testID }: LibraryListProps<Item>) {
   const items = useMemo(() => query.data?.pages.flatMap((page) => page.data) ?? [], [query.data]);
-  const paging = usePageOnEnd(query, items.length);
+  const paging = usePageOnEnd(query, items.length, END_DISTANCE);
   // A failed later page leaves the loaded rows; any other failure is not an empty list.
   const failed = query.isError && !query.isFetchNextPageError;
   return (
@@ -46,10 +45,7 @@ export function LibraryList<Item extends { id: string }>({ title, emptyText, que
           renderItem={({ item }) => renderRow(item)}
           ItemSeparatorComponent={Gap}
           contentContainerClassName={items.length === 0 ? 'flex-grow' : 'p-4'}
-          onEndReached={paging.onEndReached}
-          onEndReachedThreshold={END_DISTANCE}
-          onLayout={paging.onLayout}
-          onContentSizeChange={paging.onContentSizeChange}
+          {...paging}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.accent} colors={[Colors.accent]} />}
           ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator testID="next-page-spinner" color={Colors.accent} className="py-4" /> : null}
           ListEmptyComponent={

@@ -15,7 +15,7 @@ export type WishlistItem = {
   posterArt3x4?: string | null;
 };
 
-export type WatchHistoryEpisode = {
+type WatchHistoryEpisode = {
   id: string;
   title: string;
   titleMm?: string | null;

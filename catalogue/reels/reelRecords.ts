@@ -1,6 +1,6 @@
 import { id, readId, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
-import type { PromoIntentValue } from '@/core/splash-ad/promoIntent';
+import type { PromoIntentValue } from '@/core/promo/promoIntent';
 
 /** One short looping video of the feed. */
 export type Reel = {

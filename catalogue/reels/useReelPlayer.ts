@@ -8,13 +8,13 @@ import { createLogger } from '@/core/logging/logger';
 const log = createLogger('reelPlayer');
 
 /** Reloads of a failed video before the card gives up until its next activation. */
-export const MAX_RELOAD_ATTEMPTS = 3;
+const MAX_RELOAD_ATTEMPTS = 3;
 /** The n-th reload waits n times this long. */
-export const RELOAD_DELAY_UNIT_MS = 1000;
+const RELOAD_DELAY_UNIT_MS = 1000;
 
-export type ReelPlayerStatus = 'loading' | 'readyToPlay' | 'error' | 'idle';
+type ReelPlayerStatus = 'loading' | 'readyToPlay' | 'error' | 'idle';
 
-export type ReelPlayer = {
+type ReelPlayer = {
   player: VideoPlayer;
   status: ReelPlayerStatus;
   isPlaying: boolean;

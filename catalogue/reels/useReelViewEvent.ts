@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { logReelView } from '@/core/splash-ad/promoEvents';
+import { logReelView } from '@/core/promo/promoEvents';
 
 /** How long a reel plays before it counts as viewed. */
-export const REEL_VIEW_AFTER_MS = 2000;
+const REEL_VIEW_AFTER_MS = 2000;
 
 type ViewConditions = {
   reelId: string;

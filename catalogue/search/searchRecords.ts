@@ -5,9 +5,9 @@ import { isJsonObject } from '@/core/json/jsonObject';
 /** A search result: what the poster row reads of a title; its title names the poster to a screen reader. */
 export type SearchResultItem = { id: string; title?: string; titleMm?: string; posterArt3x4?: string };
 
-export type SearchResults = { movies: SearchResultItem[]; shows: SearchResultItem[] };
+type SearchResults = { movies: SearchResultItem[]; shows: SearchResultItem[] };
 
-export type SearchFilterOptions = { genres: { id: string; name: string }[]; years: string[] };
+type SearchFilterOptions = { genres: { id: string; name: string }[]; years: string[] };
 
 const invalid = (what: string) => new ApiError('invalid-response', `The ${what} answer could not be read`);
 

@@ -6,7 +6,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 import type { VotingOption } from './votingRecords';
 
-export type CandidateCellProps = { candidate: VotingOption; width: number; selected: boolean; onPress: (candidate: VotingOption) => void };
+type CandidateCellProps = { candidate: VotingOption; width: number; selected: boolean; onPress: (candidate: VotingOption) => void };
 
 export function CandidateCell({ candidate, width, selected, onPress }: CandidateCellProps) {
   return (

@@ -4,7 +4,7 @@ import { formatMmk } from '@/core/i18n/formatMmk';
 import { cn } from '@/core/ui/cn';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type VoteBundleGridCardProps = { voteCount: number; price: number; selected: boolean; onPress: () => void };
+type VoteBundleGridCardProps = { voteCount: number; price: number; selected: boolean; onPress: () => void };
 
 export function VoteBundleGridCard({ voteCount, price, selected, onPress }: VoteBundleGridCardProps) {
   const label = `${voteCount.toLocaleString()} ${voteCount === 1 ? 'Vote' : 'Votes'}`;

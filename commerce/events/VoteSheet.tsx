@@ -11,7 +11,7 @@ import { QuantityButton } from './QuantityButton';
 import { boundVoteQuantity, readVoteQuantity } from './voteQuantity';
 import type { VotingOption } from './votingRecords';
 
-export type VoteSheetProps = {
+type VoteSheetProps = {
   visible: boolean;
   candidate: VotingOption | null;
   balance: number;

@@ -8,7 +8,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 import type { VoteSuccess } from './voteSuccess';
 
-export type VoteSuccessDialogProps = { success: VoteSuccess | null; onContinue: () => void };
+type VoteSuccessDialogProps = { success: VoteSuccess | null; onContinue: () => void };
 
 export function VoteSuccessDialog({ success, onContinue }: VoteSuccessDialogProps) {
   const cast = success?.type === 'vote-cast';

@@ -25,7 +25,7 @@ import { VoteSuccessDialog } from './VoteSuccessDialog';
 import type { VotingDetail, VotingOption } from './votingRecords';
 import { hasEnded, hasNotStarted } from './votingSchedule';
 
-export type VotingDetailContentProps = {
+type VotingDetailContentProps = {
   voting: VotingDetail;
   votingId: string;
   reload: () => Promise<unknown>;

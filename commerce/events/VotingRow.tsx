@@ -7,7 +7,7 @@ import { useLocalizedText } from '@/core/ui/useLocalizedText';
 import { formatVotingPeriod } from './votingDates';
 import type { VotingSummary } from './votingRecords';
 
-export type VotingRowProps = { voting: VotingSummary; onPress: (voting: VotingSummary) => void };
+type VotingRowProps = { voting: VotingSummary; onPress: (voting: VotingSummary) => void };
 
 export function VotingRow({ voting, onPress }: VotingRowProps) {
   const localized = useLocalizedText();

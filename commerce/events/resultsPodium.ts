@@ -1,6 +1,6 @@
 import type { VotingResultOption } from './votingRecords';
 
-export type PodiumStyle = { borderColor: string; pictureSize: number; topOffset: number; entranceDelayMs: number };
+type PodiumStyle = { borderColor: string; pictureSize: number; topOffset: number; entranceDelayMs: number };
 
 const GOLD: PodiumStyle = { borderColor: '#E2BD2D', pictureSize: 96, topOffset: 0, entranceDelayMs: 550 };
 const SILVER: PodiumStyle = { borderColor: '#485061', pictureSize: 80, topOffset: 16, entranceDelayMs: 200 };

@@ -9,7 +9,7 @@ import { showErrorToast } from '@/core/ui/toast';
 import { eventsKeys } from './eventsKeys';
 import type { CastVotesRequest } from './votingRecords';
 
-export type CastVotesVariables = { votingId: string; optionId: string; quantity: number };
+type CastVotesVariables = { votingId: string; optionId: string; quantity: number };
 
 async function castVotes({ votingId, optionId, quantity }: CastVotesVariables): Promise<void> {
   const body: CastVotesRequest = { optionId, quantity };

@@ -2,7 +2,7 @@ import { parseVoteCount } from '@/commerce/payments/paymentMethodsSummary';
 import { firstParam, type RouteParamValue } from '@/core/navigation/routeParams';
 
 
-export type VoteSuccessType = 'vote-purchase' | 'vote-cast';
+type VoteSuccessType = 'vote-purchase' | 'vote-cast';
 
 /** What the payment flows report when they come back to a voting; the count is 0 when unreadable. */
 export type VoteSuccess = { type: VoteSuccessType; voteCount: number };

@@ -1,7 +1,7 @@
 import { deviceTimeZone } from '@/core/device/timeZone';
 
 /** "Mar 2, 2026" in the device's time zone, in English whatever the interface language. */
-export function formatVotingDate(instant: string): string {
+function formatVotingDate(instant: string): string {
   const parts = new Intl.DateTimeFormat('en-US', { timeZone: deviceTimeZone(), month: 'short', day: 'numeric', year: 'numeric' }).formatToParts(
     new Date(instant),
   );

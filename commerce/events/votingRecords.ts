@@ -17,7 +17,7 @@ export type VotingOption = { id: string; title: string; imageUrl?: string };
 
 export type VoteBundle = { id: string; voteCount: number; price: number; active: boolean; sortOrder: number };
 
-export type VotingPaymentOption = {
+type VotingPaymentOption = {
   id: string;
   optionCode: string;
   active: boolean;
@@ -49,7 +49,7 @@ export type VotingDetail = {
   results?: VotingResults;
 };
 
-export type VotingHistoryCandidate = { id: string; title: string; imageUrl?: string | null; votedCount: number };
+type VotingHistoryCandidate = { id: string; title: string; imageUrl?: string | null; votedCount: number };
 
 export type VotingHistory = { candidates: VotingHistoryCandidate[] };
 

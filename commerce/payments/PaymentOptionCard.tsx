@@ -4,7 +4,7 @@ import { cn } from '@/core/ui/cn';
 import { Image } from '@/core/ui/Image';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type PaymentOptionCardProps = {
+type PaymentOptionCardProps = {
   logoUrl: string | null;
   title: string;
   subtitle?: string;

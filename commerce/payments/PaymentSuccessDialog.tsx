@@ -28,7 +28,7 @@ function useSuccessTexts(result: PaymentSuccessResult | null): Texts {
     : { title: _({ id: '5rUend', message: 'Purchase success' }), text: _({ id: 'lLsx7p', message: 'Successfully purchased {0} votes', values }) };
 }
 
-export type PaymentSuccessDialogProps = { result: PaymentSuccessResult | null; onContinue: () => void };
+type PaymentSuccessDialogProps = { result: PaymentSuccessResult | null; onContinue: () => void };
 
 /** The dialog of a completed payment; only its button closes it. */
 export function PaymentSuccessDialog({ result, onContinue }: PaymentSuccessDialogProps) {

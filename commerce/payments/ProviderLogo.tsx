@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Colors } from '@/core/ui/colors';
 import { Image } from '@/core/ui/Image';
 
-export type ProviderLogoProps = { logoUrl?: string | null; size: number };
+type ProviderLogoProps = { logoUrl?: string | null; size: number };
 
 /** The wallet's logo, or a dark box with a phone in it when there is none. */
 export function ProviderLogo({ logoUrl, size }: ProviderLogoProps) {

@@ -4,7 +4,7 @@ import { kbzPayNativeModule } from './kbzPayNativeModule';
 import type { KBZPaySubscription } from './kbzPayNativeModuleTypes';
 import type { KBZPayOrder } from './paymentRecords';
 
-export const KBZPAY_APPLICATION_ID = 'com.kbzbank.kpaycustomer';
+const KBZPAY_APPLICATION_ID = 'com.kbzbank.kpaycustomer';
 const STORE_APP_LINK = `market://details?id=${KBZPAY_APPLICATION_ID}`;
 const STORE_WEB_PAGE = `https://play.google.com/store/apps/details?id=${KBZPAY_APPLICATION_ID}`;
 

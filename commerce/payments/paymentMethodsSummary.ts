@@ -2,7 +2,7 @@ import type { VotingDetail } from '@/commerce/events/votingRecords';
 import type { PlanPaymentOption, PlanPaymentOptions } from '@/commerce/plans/planRecords';
 import { getPaymentOptionFlow } from '@/core/i18n/paymentOptionFlow';
 
-export type VotePurchaseSelection =
+type VotePurchaseSelection =
   | { type: 'bundle'; voteCount: number; amount: number; bundleId: string }
   | { type: 'manual'; voteCount: number; amount: number; bundleId: null };
 
@@ -41,7 +41,7 @@ export function votingOptionsSummary(voting: VotingDetail): PlanPaymentOptions {
   return { id: voting.id, title: voting.title, titleMm: voting.titleMm, options };
 }
 
-export type VotePurchaseParams = { purchaseType?: string; voteCount?: string; bundleId?: string };
+type VotePurchaseParams = { purchaseType?: string; voteCount?: string; bundleId?: string };
 
 /** What the user buys: an active bundle of the voting, or a number of votes at the voting's price. */
 export function votePurchaseSelection(voting: VotingDetail, params: VotePurchaseParams): VotePurchaseSelection | null {

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
 /** Where the payment is handed over: exactly one of the two keys is sent. */
-export type PaymentHandOverTarget =
+type PaymentHandOverTarget =
   | { kbzPayInApp: boolean; customerPhone?: never }
   | { customerPhone: string; kbzPayInApp?: never };
 
@@ -33,8 +33,6 @@ export type CreatePaymentResponse = {
 
 export type PaymentTransactionStatus = { status: string };
 
-export type PaymentSuccessAction = 'go-profile' | 'go-voting-detail' | 'show-voted-modal';
-
 export type PaymentSession =
   | { transactionId: string; flow: 'plan'; successAction: 'go-profile' }
   | {
@@ -56,7 +54,7 @@ export type PaymentFlowOptions = {
 };
 
 /** How the user hands a created payment over, chosen by the keys of the answer: the wallet order wins. */
-export type PaymentHandOver =
+type PaymentHandOver =
   | { kind: 'kbzpay'; transactionId: string; order: KBZPayOrder }
   | { kind: 'checkout'; transactionId: string; url: string };
 

@@ -2,8 +2,8 @@ import type { PaymentTransactionStatus } from './paymentRecords';
 import { getPaymentTransactionStatus } from './paymentRequests';
 
 /** Reads made while the answer stays "PENDING" before the last one. */
-export const STATUS_READS_BEFORE_LAST = 6;
-export const STATUS_READ_PAUSE_MS = 1500;
+const STATUS_READS_BEFORE_LAST = 6;
+const STATUS_READ_PAUSE_MS = 1500;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

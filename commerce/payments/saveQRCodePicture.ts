@@ -3,7 +3,7 @@ import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('payments');
 
-export type QRCodeSaveOutcome = 'saved' | 'refused' | 'failed';
+type QRCodeSaveOutcome = 'saved' | 'refused' | 'failed';
 
 /**
  * Puts the drawn code into the photo library: asks for permission to add, writes the PNG to a cache

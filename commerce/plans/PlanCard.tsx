@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { PAYMENT_METHODS_ROUTE } from '@/commerce/payments/paymentRoutes';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type PlanCardProps = { planId: string; title: string; priceLabel: string };
+type PlanCardProps = { planId: string; title: string; priceLabel: string };
 
 /** One plan's row; the whole row opens the plan's payment options. */
 export function PlanCard({ planId, title, priceLabel }: PlanCardProps) {

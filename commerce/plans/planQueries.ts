@@ -6,7 +6,7 @@ import { apiPath } from '@/core/api/apiPath';
 import { parsePlanPaymentOptions, parseSubscriptionPlans } from './planRecords';
 
 /** Both keys start with ["payments", "plans"], so one invalidation would reach the list and every plan's options. */
-export const planKeys = {
+const planKeys = {
   plans: () => ['payments', 'plans'] as const,
   options: (planId: string) => ['payments', 'plans', planId, 'options'] as const,
 };

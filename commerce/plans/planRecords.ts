@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api/apiError';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
-export type SubscriptionPlan = {
+type SubscriptionPlan = {
   id: string;
   title: string;
   titleMm?: string;

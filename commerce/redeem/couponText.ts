@@ -1,4 +1,4 @@
-import { relativeTimeInWords } from '@/core/notifications/inbox/relativeTime';
+import { relativeTimeInWords } from '@/core/i18n/relativeTime';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 24 * 3_600_000;

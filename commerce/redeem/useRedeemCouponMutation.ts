@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/apiClient';
 
 /** The body of a redemption: the code exactly as typed. */
-export type RedeemCouponRequest = { code: string };
+type RedeemCouponRequest = { code: string };
 
 /** Redeems a code; any success status counts, and the answer is not read. */
 export function useRedeemCouponMutation() {

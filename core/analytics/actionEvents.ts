@@ -7,7 +7,7 @@ import type { AnalyticsParams, AnalyticsParamValue } from './analyticsPlatformTy
 const log = createLogger('analytics');
 
 /** Parameters as callers write them: an undefined value means the parameter is left out. */
-export type EventParams = Record<string, AnalyticsParamValue | undefined>;
+type EventParams = Record<string, AnalyticsParamValue | undefined>;
 
 function definedParams(params: EventParams): AnalyticsParams {
   const result: AnalyticsParams = {};
@@ -52,7 +52,7 @@ export function logWatchNowClick(params: WatchNowClickParams): void {
   logActionEvent('watch_now_click', params);
 }
 
-export type PaymentStartedParams = {
+type PaymentStartedParams = {
   purchase_type: 'subscription' | 'voting';
   /** The chosen payment option's code, as "KBZPAY". */
   payment_method: string;

@@ -4,7 +4,7 @@ export type AnalyticsParamValue = string | number | boolean;
 export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 
 /** The Facebook SDK takes no boolean values. */
-export type FacebookEventParams = Record<string, string | number>;
+type FacebookEventParams = Record<string, string | number>;
 
 /** The analytics services the app reports to, behind one interface so the browser and tests can stand in. */
 export type AnalyticsPlatform = {

@@ -15,7 +15,7 @@ declare module 'axios' {
   }
 }
 
-export const API_REQUEST_TIMEOUT_MS = 10_000;
+const API_REQUEST_TIMEOUT_MS = 10_000;
 
 /**
  * The one client of the service API. Requests take paths relative to the base URL; failures reject

@@ -2,7 +2,7 @@ import { secureStore } from '@/core/storage/secureStore';
 
 export type ApiEnvironment = 'production' | 'development';
 
-export const API_ENVIRONMENT_PREFERENCE_KEY = 'preferred_api_environment';
+const API_ENVIRONMENT_PREFERENCE_KEY = 'preferred_api_environment';
 
 export async function getStoredApiEnvironmentPreference(): Promise<ApiEnvironment | null> {
   const value = await secureStore.getItem(API_ENVIRONMENT_PREFERENCE_KEY);

@@ -4,7 +4,7 @@ import { isJsonObject } from '@/core/json/jsonObject';
 
 export const ERR_USER_ACCOUNT_DELETED = 'ERR_USER_ACCOUNT_DELETED';
 export const ERR_USER_ACCOUNT_DISABLED = 'ERR_USER_ACCOUNT_DISABLED';
-export const ERR_DEVICE_LIMIT_REACHED = 'ERR_DEVICE_LIMIT_REACHED';
+const ERR_DEVICE_LIMIT_REACHED = 'ERR_DEVICE_LIMIT_REACHED';
 
 /** 401 messages the client acts on; compared exactly. */
 export const TOKEN_EXPIRED_MESSAGE = 'The token has expired';
@@ -26,7 +26,7 @@ export type ApiErrorBody = {
  * - "timeout", "network", "cancelled": no answer at all;
  * - "invalid-response": the service answered, but not in the shape the caller expects.
  */
-export type ApiErrorKind = 'http' | 'timeout' | 'network' | 'cancelled' | 'invalid-response';
+type ApiErrorKind = 'http' | 'timeout' | 'network' | 'cancelled' | 'invalid-response';
 
 /** The one error type of `apiClient`; screens read `kind`, `status` and `body` instead of transport details. */
 export class ApiError extends Error {

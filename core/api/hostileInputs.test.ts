@@ -1,7 +1,4 @@
-import { displayForegroundMessage } from '@/core/notifications/foregroundNotificationDisplay';
-import type { RemoteMessage } from '@/core/notifications/platform/pushMessagingTypes';
 import { NASTY, random } from '@/jest/fuzz';
-import { mockLocalNotifications } from '@/jest/mocks/localNotifications';
 
 import { apiPath } from './apiPath';
 
@@ -26,21 +23,5 @@ describe('apiPath', () => {
         expect(String(error)).toContain('Invalid path segment');
       }
     }
-  });
-});
-
-describe('a push message shown in front', () => {
-  test.each<[string, unknown]>([
-    ['data null', { notification: { title: 'Hello' }, data: null }],
-    ['data a list', { notification: { title: 'Hello' }, data: ['x'] }],
-    ['data a text', { data: 'title' }],
-    ['notification null', { notification: null, data: { title: 'Hi' } }],
-  ])('with %s is shown or dropped, and never throws', async (_case, message) => {
-    await expect(displayForegroundMessage(message as RemoteMessage)).resolves.toBeUndefined();
-  });
-
-  test('with data null still shows its own title', async () => {
-    await displayForegroundMessage({ notification: { title: 'Hello' }, data: null } as unknown as RemoteMessage);
-    expect(mockLocalNotifications().displayed.map((shown) => shown.title)).toEqual(['Hello']);
   });
 });

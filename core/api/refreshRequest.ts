@@ -4,7 +4,7 @@ import { toApiError, type ApiError } from './apiError';
 import { commonHttpHeaders } from './commonHttpHeaders';
 
 /** The whole refresh, retries and waits included, has this budget. */
-export const REFRESH_TIME_BUDGET_MS = 10_000;
+const REFRESH_TIME_BUDGET_MS = 10_000;
 const MAX_RETRIES = 3;
 const RETRY_STEP_MS = 1000;
 

@@ -1,8 +1,8 @@
 import { reloadAppAsync } from 'expo';
 import { DevSettings } from 'react-native';
 
-import { createLogger } from '@/core/logging/logger';
 import { describeError } from '@/core/logging/describeError';
+import { createLogger } from '@/core/logging/logger';
 
 import type { AppReload } from './appReloadTypes';
 

@@ -1,4 +1,4 @@
-export type SystemAlertButton = {
+type SystemAlertButton = {
   text: string;
   style?: 'cancel' | 'destructive' | 'default';
   onPress?: () => void;

@@ -1,5 +1,5 @@
 /** How a payment option hands over: a checkout page (or KBZPay order), a QR code, or a push to the wallet's phone number. */
-export type PaymentOptionFlow = 'checkout' | 'qr' | 'push';
+type PaymentOptionFlow = 'checkout' | 'qr' | 'push';
 
 const paymentOptionFlows = new Map<string, PaymentOptionFlow>([
   ['KBZPAY', 'checkout'],

@@ -1,8 +1,8 @@
-export const supportedLocales = ['en', 'my'] as const;
+const supportedLocales = ['en', 'my'] as const;
 
 export type Locale = (typeof supportedLocales)[number];
 
-export const defaultLocale: Locale = 'en';
+const defaultLocale: Locale = 'en';
 
 function isSupportedLocale(code: string): code is Locale {
   return (supportedLocales as readonly string[]).includes(code);

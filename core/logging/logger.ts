@@ -2,7 +2,7 @@ import { redactValue } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-export type LogTransport = (level: LogLevel, line: string, details: unknown[]) => void;
+type LogTransport = (level: LogLevel, line: string, details: unknown[]) => void;
 
 const LEVEL_ORDER: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 40 };
 
@@ -25,11 +25,7 @@ export function setLogTransport(transport: LogTransport | null, minLevel: LogLev
   settings = { transport, minLevel };
 }
 
-export function useConsoleLogTransport(minLevel: LogLevel = 'debug'): void {
-  setLogTransport(consoleTransport, minLevel);
-}
-
-export type Logger = Record<LogLevel, (message: string, ...details: unknown[]) => void>;
+type Logger = Record<LogLevel, (message: string, ...details: unknown[]) => void>;
 
 /** A logger whose lines start with the module's bracketed tag, as "[authStore] signed out". */
 export function createLogger(tag: string): Logger {

@@ -28,7 +28,7 @@ const SIGN_IN_PATH_PATTERN = /(^|\/)auth\//i;
 // A Myanmar mobile number in either typed form or the international one.
 const MOBILE_NUMBER_PATTERN = /(?<![\d+])(\+?959|09)\d{7,9}(?!\d)/g;
 
-export function redactText(value: string): string {
+function redactText(value: string): string {
   return value
     .replace(BEARER_PATTERN, `$1 ${REDACTED}`)
     .replace(JWT_PATTERN, REDACTED)

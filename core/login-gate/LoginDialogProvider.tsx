@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import { LoginRequiredDialog } from './LoginRequiredDialog';
 import { PlanCheckFailedDialog } from './PlanCheckFailedDialog';
 
-export type LoginDialogContextValue = {
+type LoginDialogContextValue = {
   showLoginDialog: () => void;
   hideLoginDialog: () => void;
   /** Runs the action at once with a session; otherwise asks the guest to sign in and drops it. */

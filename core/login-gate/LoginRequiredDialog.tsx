@@ -6,7 +6,7 @@ import { Images } from '@/core/ui/images';
 import { Modal } from '@/core/ui/Modal';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type LoginRequiredDialogProps = {
+type LoginRequiredDialogProps = {
   visible: boolean;
   onCancel: () => void;
   onLogin: () => void;

@@ -1,6 +1,6 @@
 import { APP_SCHEME, APP_SCHEME_PROTOCOL } from './appScheme';
 
-export const PAYMENT_RETURN_URL_HOST = 'payment-result';
+const PAYMENT_RETURN_URL_HOST = 'payment-result';
 
 const BARE_PAYMENT_RETURN_URL = `${APP_SCHEME}://${PAYMENT_RETURN_URL_HOST}`;
 

@@ -18,7 +18,7 @@ import {
 
 const log = createLogger('authStore');
 
-export type AuthState = {
+type AuthState = {
   /** True until the stored session has been loaded, whether that worked or not. */
   isLoading: boolean;
   /** Null for a guest. */
@@ -30,7 +30,7 @@ export type AuthState = {
   tempAppleUsername: string | null;
 };
 
-export type AuthActions = {
+type AuthActions = {
   signIn: (answer: AuthResponse) => Promise<void>;
   /**
    * Takes a refreshed session like `signIn`, but keeps the premium status when the user is the same.
@@ -46,7 +46,7 @@ export type AuthActions = {
   clearSignedOutReason: () => void;
 };
 
-export type AuthStore = AuthState & AuthActions;
+type AuthStore = AuthState & AuthActions;
 
 export const TEMP_APPLE_USERNAME_KEY = 'tempAppleUsername';
 

@@ -3,10 +3,10 @@ import { getDeviceName } from '@/core/device/deviceInfo';
 import { randomUuid } from '@/core/device/randomUuid';
 import { secureStore } from '@/core/storage/secureStore';
 
-export const DEVICE_FINGERPRINT_KEY = 'deviceFingerprint';
+const DEVICE_FINGERPRINT_KEY = 'deviceFingerprint';
 
 /** What this installation tells the service about itself with every sign-in. */
-export type DeviceAuthContext = {
+type DeviceAuthContext = {
   deviceFingerprint: string;
   platform: 'ANDROID';
   deviceName?: string;

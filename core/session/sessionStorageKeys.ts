@@ -3,7 +3,7 @@ import type { Session } from './sessionTypes';
 /** The secure-store keys of the session, in the order sign-in writes and sign-out deletes them. */
 export const SESSION_STORAGE_KEYS = ['accessToken', 'refreshToken', 'sessionId', 'deviceId', 'user'] as const;
 
-export type SessionStorageKey = (typeof SESSION_STORAGE_KEYS)[number];
+type SessionStorageKey = (typeof SESSION_STORAGE_KEYS)[number];
 
 /** The stored texts of a session; absent ids are stored as empty texts. */
 export function sessionStorageEntries(session: Session): [SessionStorageKey, string][] {

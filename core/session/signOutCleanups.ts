@@ -3,7 +3,7 @@ import { createLogger } from '@/core/logging/logger';
 const log = createLogger('signOutCleanups');
 
 /** A step of every sign-out that removes what the signed-in user left on the device. */
-export type SignOutCleanup = () => Promise<void>;
+type SignOutCleanup = () => Promise<void>;
 
 const cleanups = new Map<string, SignOutCleanup>();
 

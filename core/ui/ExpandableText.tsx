@@ -6,7 +6,7 @@ import { cn } from '@/core/ui/cn';
 import { HiddenTextLines } from '@/core/ui/HiddenTextLines';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-export type ExpandableTextProps = {
+type ExpandableTextProps = {
   children: string;
   numberOfLines?: number;
   className?: string;

@@ -11,7 +11,7 @@ const Screen = memo(function Screen({ className, style, ...props }: ViewProps) {
   return <View {...props} className={cn('flex-1 bg-black', className)} style={[{ paddingTop: insets.top }, style]} />;
 });
 
-export type HeaderProps = {
+type HeaderProps = {
   title?: string;
   hideBackBtn?: boolean;
   headerRight?: ReactNode;

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/core/device/nativeAnimationDriver';
 import { cn } from '@/core/ui/cn';
 
-export type ModalProps = {
+type ModalProps = {
   visible: boolean;
   onRequestClose: () => void;
   closeOnBackdropPress?: boolean;

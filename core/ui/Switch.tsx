@@ -3,15 +3,15 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/ui/colors';
 
-export const TRACK_OFF_COLOR = '#3A3A3A';
+const TRACK_OFF_COLOR = '#3A3A3A';
 
 const BASE_SIZE = 24;
 const TRACK_WIDTH = Math.round(BASE_SIZE * 1.625);
 const INSET = Math.round(BASE_SIZE * 0.09375);
 const KNOB_SIZE = BASE_SIZE - 2 * INSET;
-export const KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE - 2 * INSET;
+const KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE - 2 * INSET;
 
-export type SwitchProps = {
+type SwitchProps = {
   value: boolean;
   onValueChange?: (value: boolean) => void;
   disabled?: boolean;

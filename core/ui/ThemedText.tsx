@@ -3,7 +3,7 @@ import { Text, type TextProps } from 'react-native';
 import { cn } from '@/core/ui/cn';
 import { hasMyanmarScript } from '@/core/ui/myanmarScript';
 
-export type ThemedTextProps = TextProps & { className?: string };
+type ThemedTextProps = TextProps & { className?: string };
 
 const LINE_HEIGHT_CLASS = /(^|\s)([\w-]+:)*leading-/;
 

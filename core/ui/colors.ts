@@ -9,9 +9,3 @@ export const Colors = {
 export const Gradients = {
   button: { start: '#FDC314', end: '#D08700' },
 } as const;
-
-/** Background of `ThemedView` per colour scheme; the app runs dark. */
-export const ThemeColors = {
-  light: { background: '#FFFFFF' },
-  dark: { background: '#000000' },
-} as const;

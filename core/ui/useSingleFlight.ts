@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type SingleFlight = {
+type SingleFlight = {
   /**
    * Runs the action unless one of this screen's actions is still running; a press that arrives
    * meanwhile does nothing and resolves to `undefined`. The guard is taken synchronously, so a

@@ -10,7 +10,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 
 import { openUpdateUrl } from './openUpdateUrl';
 
-export type AppUpdateDialogProps = {
+type AppUpdateDialogProps = {
   visible: boolean;
   forceUpdate: boolean;
   openUrl: string | null;

@@ -1,18 +1,16 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEMO_ACCESS_TOKEN_TTL_MS, DEMO_OTP_CODE, demoPhoneRules, demoUsers, type DemoPhoneRule, type DemoUser } from '../fixtures/auth.ts';
-import { apiError, bearerToken, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
+import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
+import { accessTokens, authenticate, clearSessions, isSession, sessions, type DemoSession } from '../sessions.ts';
 import { uploadedAvatarUrl } from './avatars.ts';
 
-// Sessions the demo service has issued. A test steers the refresh with /__demo/auth/refresh/:mode
+// A test steers the refresh with /__demo/auth/refresh/:mode
 // and revokes sessions with /__demo/auth/revoke to walk the app's expired, revoked and refused paths.
-export type DemoSession = { sessionId: string; deviceId: string; userId: string; revoked: boolean };
 type RefreshMode = 'accept' | 'refuse' | 'revoked';
 
 const users = new Map<string, DemoUser>();
-const sessions = new Map<string, DemoSession>();
-const accessTokens = new Map<string, { sessionId: string; expiresAt: number }>();
 const refreshTokens = new Map<string, string>();
 let refreshMode: RefreshMode = 'accept';
 // Phone sign-in: numbers that asked for a code, and the users made for new numbers.
@@ -33,8 +31,7 @@ function reset(): void {
   newNumberUsers.clear();
   wrongCodes.clear();
   lockedUntil.clear();
-  sessions.clear();
-  accessTokens.clear();
+  clearSessions();
   refreshTokens.clear();
   refreshMode = 'accept';
 }
@@ -53,19 +50,6 @@ function issueTokens(session: DemoSession, ttlMs: number) {
     user: users.get(session.userId),
   };
 }
-
-/** The signed-in session of a request, or the 401 the real service would give. */
-export function authenticate(request: DemoRequest): DemoSession | DemoResponse {
-  const token = bearerToken(request);
-  const access = token ? accessTokens.get(token) : undefined;
-  const session = access ? sessions.get(access.sessionId) : undefined;
-  if (!access || !session) return apiError(401, 'Invalid token');
-  if (session.revoked) return apiError(401, 'Session revoked');
-  if (access.expiresAt <= Date.now()) return apiError(401, 'The token has expired');
-  return session;
-}
-
-export const isSession = (value: DemoSession | DemoResponse): value is DemoSession => 'sessionId' in value;
 
 function textField(body: Record<string, unknown>, field: string): string | null | undefined | Error {
   const value = body[field];

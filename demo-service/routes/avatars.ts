@@ -2,7 +2,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { apiError, MAX_REQUEST_BODY_BYTES, type DemoRequest, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // Avatar uploads as a storage bucket with pre-signed addresses would take them: the service signs
 // one PUT of a stated size, the upload lands under its key, and a profile change names that key.

@@ -1,4 +1,5 @@
-import { demoTitles, pictureName, type DemoTitle } from '../fixtures/titles.ts';
+import type { DemoTitle } from '../fixtures/titleTypes.ts';
+import { demoTitles, pictureName } from '../fixtures/titles.ts';
 import { apiError, type DemoHandler, type DemoRequest, type DemoRoute } from '../http.ts';
 import { pageOf } from '../paging.ts';
 

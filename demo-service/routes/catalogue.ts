@@ -4,7 +4,7 @@ import { apiError, bearerToken, type DemoHandler, type DemoRequest, type DemoRes
 import { pageOf } from '../paging.ts';
 import { record } from '../state.ts';
 import { resetViewers, viewerOf } from '../viewerState.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // The title screen's reads and the viewer's reminders and My List, per demo user.
 const originOf = ({ headers }: DemoRequest) => `http://${headers.host ?? '127.0.0.1'}`;

@@ -2,7 +2,7 @@ import { bannersOf, catalogItem, homePageRecord, shelfDetailRecord, shelvesOf } 
 import { demoTitles } from '../fixtures/titles.ts';
 import { apiError, bearerToken, type DemoHandler, type DemoRequest, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // The browsing pages: the home page, the movies and series tabs paged by offset and limit, the TV
 // shows and the shelves. A control makes the pages after the first fail, so tests can walk Retry.

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_COUPONS, earlierRedemptions, type DemoCoupon } from '../fixtures/coupons.ts';
 import { apiError, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 type Redemption = { id: string; usedAt: string; coupon: { code: string; duration: number; durationUnit: string } };
 

@@ -4,7 +4,7 @@ import { issueChatToken, resetChatTokens } from '../chat/chatTokens.ts';
 import { demoUsers } from '../fixtures/auth.ts';
 import { demoLiveStreams, type DemoLiveStream } from '../fixtures/live.ts';
 import { apiError, bearerToken, type DemoRequest, type DemoRoute } from '../http.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // A Host header is echoed into the addresses of the record, so only a plain host and port pass.
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;

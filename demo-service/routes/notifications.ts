@@ -1,7 +1,7 @@
 import { demoNotifications } from '../fixtures/notifications.ts';
 import { apiError, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // The inbox pages by offset alone; the service picks the page size.
 const PAGE_SIZE = 4;

@@ -12,7 +12,7 @@ import { findDemoVoting } from '../fixtures/votings.ts';
 import { checkoutPage, kbzPayWalletPage } from '../paymentPages.ts';
 import { record } from '../state.ts';
 import { creditDemoVotes } from '../votingBalances.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // Payments as the demo service keeps them. A payment stays "PENDING" until its provider page (or a
 // test's control) settles it, and then still answers "PENDING" to the first `pendingReads` status

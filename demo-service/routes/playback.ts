@@ -4,7 +4,7 @@ import { apiError, bearerToken, type DemoHandler, type DemoRequest, type DemoRes
 import { record } from '../state.ts';
 import { isAccessTokenValid } from '../tokens.ts';
 import { saveWatchPosition } from '../viewerState.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // Playback information, skip markers and position reports for the titles of fixtures/titles.ts.
 // Manifest URLs point at the test media that routes/media.ts serves from this same host.

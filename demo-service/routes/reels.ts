@@ -1,7 +1,7 @@
 import { demoReels } from '../fixtures/reels.ts';
 import { apiError, type DemoHandler, type DemoRequest, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // The reels feed, paged by offset and limit, with each signed-in user's own likes. Test controls
 // make the like requests or the pages after the first fail.

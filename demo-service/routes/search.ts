@@ -1,5 +1,6 @@
 import { catalogItemRecord } from '../fixtures/titleRecords.ts';
-import { demoTitles, type DemoTitle } from '../fixtures/titles.ts';
+import type { DemoTitle } from '../fixtures/titleTypes.ts';
+import { demoTitles } from '../fixtures/titles.ts';
 import type { DemoHandler, DemoRequest, DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 

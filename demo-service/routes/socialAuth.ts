@@ -10,7 +10,8 @@ import {
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { socialSignInPage } from '../signInPages.ts';
 import { record } from '../state.ts';
-import { addDemoUser, allDemoUsers, authenticate, demoUser, isSession, refusalFor, startSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
+import { addDemoUser, allDemoUsers, demoUser, refusalFor, startSession } from './auth.ts';
 
 // Sign-in with the demo tokens of the stand-in provider pages, and linking them to a signed-in user.
 const PROVIDER_NAMES: Record<DemoSocialProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };

@@ -3,7 +3,7 @@ import { providerLogoUrl } from '../fixtures/paymentOptions.ts';
 import { subscriptionFor } from '../fixtures/subscriptions.ts';
 import { apiError, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 import { couponPremiumGrants } from './coupons.ts';
 import { completedPlanPayments, type DemoPayment } from './payments.ts';
 

@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // TV sign-in: a TV asks for a challenge and shows it as a QR code; a signed-in phone approves it.
 // An account holds one TV at a time, so approving a second TV asks first (the device limit).

@@ -3,7 +3,7 @@ import { DEMO_PROVIDERS, demoVotingPaymentOptions, providerLogoUrl } from '../fi
 import { apiError, type DemoRequest, type DemoResponse, type DemoRoute } from '../http.ts';
 import { record } from '../state.ts';
 import { castDemoVotes, ledgerOf, resetVotingBalances, totalVotes } from '../votingBalances.ts';
-import { authenticate, isSession } from './auth.ts';
+import { authenticate, isSession } from '../sessions.ts';
 
 // The votings, each signed-in user's balance in them, and casting votes.
 const originOf = ({ headers }: DemoRequest) => `http://${headers.host ?? '127.0.0.1'}`;

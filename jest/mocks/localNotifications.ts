@@ -1,13 +1,13 @@
 import type { FakeLocalNotifications } from '../fakeLocalNotifications';
 
-jest.mock('@/core/notifications/platform/localNotifications', () => {
+jest.mock('@/core/device/localNotifications', () => {
   const { createFakeLocalNotifications } = jest.requireActual('../fakeLocalNotifications');
   return { localNotifications: createFakeLocalNotifications() };
 });
 
 /** The local notification service in every test. */
 export function mockLocalNotifications(): FakeLocalNotifications {
-  return (jest.requireMock('@/core/notifications/platform/localNotifications') as { localNotifications: FakeLocalNotifications })
+  return (jest.requireMock('@/core/device/localNotifications') as { localNotifications: FakeLocalNotifications })
     .localNotifications;
 }
 

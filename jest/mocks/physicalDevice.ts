@@ -1,6 +1,6 @@
-import { isPhysicalDevice } from '@/core/notifications/platform/physicalDevice';
+import { isPhysicalDevice } from '@/core/device/physicalDevice';
 
-jest.mock('@/core/notifications/platform/physicalDevice', () => ({ isPhysicalDevice: jest.fn() }));
+jest.mock('@/core/device/physicalDevice', () => ({ isPhysicalDevice: jest.fn() }));
 
 // Every test runs on a real phone unless it says otherwise with jest.mocked(isPhysicalDevice).
 beforeEach(() => {

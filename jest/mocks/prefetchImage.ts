@@ -1,6 +1,6 @@
-import { prefetchImage } from '@/core/startup/prefetchImage';
+import { prefetchImage } from '@/shell/startup/prefetchImage';
 
-jest.mock('@/core/startup/prefetchImage', () => ({ prefetchImage: jest.fn() }));
+jest.mock('@/shell/startup/prefetchImage', () => ({ prefetchImage: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(prefetchImage).mockClear();

@@ -1,13 +1,13 @@
 import type { FakePushMessaging } from '../fakePushMessaging';
 
-jest.mock('@/core/notifications/platform/pushMessaging', () => {
+jest.mock('@/core/device/pushMessaging', () => {
   const { createFakePushMessaging } = jest.requireActual('../fakePushMessaging');
   return { pushMessaging: createFakePushMessaging() };
 });
 
 /** Firebase Cloud Messaging in every test. */
 export function mockPushMessaging(): FakePushMessaging {
-  return (jest.requireMock('@/core/notifications/platform/pushMessaging') as { pushMessaging: FakePushMessaging }).pushMessaging;
+  return (jest.requireMock('@/core/device/pushMessaging') as { pushMessaging: FakePushMessaging }).pushMessaging;
 }
 
 beforeEach(() => {

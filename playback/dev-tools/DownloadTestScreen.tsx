@@ -16,7 +16,7 @@ import { VideoPlayer } from '@/playback/player/VideoPlayer';
 import { currentTestDownload, formatNativePercent, orderTestDownloads } from './downloadTestRules';
 import { sampleManifestUrl } from './manifestUrl';
 
-export const DOWNLOAD_TEST_POLL_MS = 1500;
+const DOWNLOAD_TEST_POLL_MS = 1500;
 const PLACEHOLDER_COLOR = '#7f7f7f';
 const ENDING_EVENTS: DownloadEventName[] = ['onDownloadComplete', 'onDownloadError'];
 

@@ -1,4 +1,4 @@
-import { getContentKeyApiBase } from '@/playback/player/hlsRequestConfiguration';
+import { getContentKeyApiBase } from '@/playback/player/apiOrigin';
 
 const HTTP_MANIFEST_URL = /^https?:\/\/\S+$/i;
 

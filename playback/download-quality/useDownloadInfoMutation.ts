@@ -9,7 +9,7 @@ import { isJsonObject } from '@/core/json/jsonObject';
 /** The stream to download: its master playlist and how to ask for it. */
 export type DownloadInfo = { manifestUrl: string; manifestRequest?: ManifestRequest };
 
-export function parseDownloadInfo(data: unknown): DownloadInfo {
+function parseDownloadInfo(data: unknown): DownloadInfo {
   if (!isJsonObject(data) || typeof data.manifestUrl !== 'string' || data.manifestUrl === '') throw invalidAnswer('download');
   const manifestRequest = readManifestRequest(data.manifestRequest, 'download');
   return manifestRequest ? { manifestUrl: data.manifestUrl, manifestRequest } : { manifestUrl: data.manifestUrl };

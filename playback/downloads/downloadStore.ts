@@ -27,7 +27,7 @@ export type ContentDownloadSnapshot = {
   isCompleted: boolean;
 };
 
-export type DownloadStoreState = {
+type DownloadStoreState = {
   /** False until the records have been read from the secure store; a failed read never sets it. */
   isLoaded: boolean;
   /** True while a refresh that is not silent runs. */

@@ -5,7 +5,7 @@ import { fileSystem } from '@/core/storage/fileSystem';
 
 const log = createLogger('offlineDownloadAssets');
 
-export const OFFLINE_ASSETS_FOLDER = 'offline-download-assets';
+const OFFLINE_ASSETS_FOLDER = 'offline-download-assets';
 const POSTER_FILE_NAME = 'poster-341x192.webp';
 
 /** The 341x192 poster of an image base URL; null for an empty or missing base. */
@@ -16,7 +16,7 @@ export function buildPosterArt16x9Url(posterBaseUrl: string | null | undefined):
 
 // encodeURIComponent leaves "." alone, and a content id of ".." would then name the
 // documents directory itself; encoding dots keeps every id one folder under the root.
-export function posterFolderName(contentId: string): string {
+function posterFolderName(contentId: string): string {
   return encodeURIComponent(contentId).replace(/\./g, '%2E');
 }
 

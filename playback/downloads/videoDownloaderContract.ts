@@ -1,7 +1,7 @@
 import type { HlsRequestSource } from '@/playback/hls/requestSource';
 
 /** "removing" is on its way out and no longer counts; only "completed" is playable. */
-export type DownloadState = 'queued' | 'downloading' | 'paused' | 'stopped' | 'completed' | 'failed' | 'removing';
+type DownloadState = 'queued' | 'downloading' | 'paused' | 'stopped' | 'completed' | 'failed' | 'removing';
 
 /** One download as the native module lists it. */
 export type DownloadRecord = {
@@ -31,7 +31,7 @@ export type DownloadRequestSource = HlsRequestSource;
 export const DOWNLOAD_EVENT_NAMES = ['onDownloadProgress', 'onDownloadComplete', 'onDownloadError'] as const;
 export type DownloadEventName = (typeof DOWNLOAD_EVENT_NAMES)[number];
 
-export type DownloadEventSubscription = { remove(): void };
+type DownloadEventSubscription = { remove(): void };
 
 /** Payloads are not read: every event only means "the list has changed". */
 export type DownloadEventEmitter = {

@@ -39,7 +39,7 @@ export class DownloadError extends Error {
   }
 }
 
-export type PlanInput = {
+type PlanInput = {
   master: { version: string | null; variant: HlsStreamVariant; renditions: { rendition: HlsRendition; playlist: string | null }[] } | null;
   /** The video (or only) media playlist first, then the audio renditions'. */
   playlists: PlannedPlaylist[];

@@ -2,7 +2,7 @@
 // itself hold commas.
 const ATTRIBUTE = /([A-Z0-9-]+)=("[^"]*"|[^,]*)/g;
 
-export type RawAttribute = { name: string; raw: string };
+type RawAttribute = { name: string; raw: string };
 
 /** The attributes in their order, each value as written (quotes kept), for rewriting a tag. */
 export function parseRawAttributes(text: string): RawAttribute[] {

@@ -26,7 +26,7 @@ export function isFetchedKeyUri(keyUri: string): boolean {
   return isLicenseKeyUri(keyUri) || HTTP_URI.test(keyUri);
 }
 
-export function contentKeyIdFromUri(keyUri: string): string {
+function contentKeyIdFromUri(keyUri: string): string {
   const keyId = KEY_URI.exec(keyUri)?.[1];
   if (!keyId) throw new ContentKeyError('The playlist names a content key this app cannot ask for');
   return keyId;
@@ -76,7 +76,7 @@ export async function fetchContentKey(fetcher: HttpFetcher, keyRequest: KeyReque
 }
 
 /** A raw 16-byte key file, as streams from elsewhere name them. */
-export async function fetchRawKey(fetcher: HttpFetcher, keyUri: string, headers: HeaderMap, signal?: AbortSignal): Promise<Uint8Array> {
+async function fetchRawKey(fetcher: HttpFetcher, keyUri: string, headers: HeaderMap, signal?: AbortSignal): Promise<Uint8Array> {
   const response = await fetchOk(fetcher, withSignal({ url: keyUri, method: 'GET', headers }, signal), CONTENT_KEY_REQUEST);
   const key = await response.bytes();
   if (key.length !== CONTENT_KEY_LENGTH) throw new ContentKeyError('The stream gave a content key of the wrong length');

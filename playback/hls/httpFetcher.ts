@@ -10,7 +10,7 @@ export type HttpRequest = {
   onBodyProgress?: () => void;
 };
 
-export type HttpResponse = {
+type HttpResponse = {
   status: number;
   /** A response header by its name in any case, or null. */
   header(name: string): string | null;
@@ -32,7 +32,7 @@ export class HttpStatusError extends Error {
 }
 
 /** No answer in time, or a body that stopped arriving. */
-export class HttpTimeoutError extends Error {
+class HttpTimeoutError extends Error {
   constructor(what: string) {
     super(`The ${what} request timed out`);
     this.name = 'HttpTimeoutError';
@@ -40,7 +40,7 @@ export class HttpTimeoutError extends Error {
 }
 
 /** Refused as not signed in or not allowed: asking again with the same credentials cannot help. */
-export function isRefusal(error: unknown): boolean {
+function isRefusal(error: unknown): boolean {
   return error instanceof HttpStatusError && (error.status === 401 || error.status === 403);
 }
 

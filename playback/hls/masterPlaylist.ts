@@ -23,7 +23,7 @@ export type HlsRendition = {
   tag: string;
 };
 
-export type HlsMasterPlaylist = { version: string | null; variants: HlsStreamVariant[]; renditions: HlsRendition[] };
+type HlsMasterPlaylist = { version: string | null; variants: HlsStreamVariant[]; renditions: HlsRendition[] };
 
 function readRendition(tag: string, value: string, playlistUrl: string): HlsRendition {
   const attributes = parseAttributeList(value);

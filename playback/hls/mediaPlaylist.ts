@@ -14,9 +14,9 @@ export type HlsKey = {
 /** A byte range of a resource: `length` bytes from `offset`. */
 export type HlsByteRange = { offset: number; length: number };
 
-export type HlsInitSection = { uri: string; byteRange: HlsByteRange | null };
+type HlsInitSection = { uri: string; byteRange: HlsByteRange | null };
 
-export type HlsSegment = {
+type HlsSegment = {
   uri: string;
   duration: number;
   sequence: number;
@@ -28,7 +28,7 @@ export type HlsSegment = {
   gap: boolean;
 };
 
-export type HlsMediaPlaylist = {
+type HlsMediaPlaylist = {
   targetDuration: number | null;
   mediaSequence: number;
   playlistType: string | null;

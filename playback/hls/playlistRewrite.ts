@@ -6,7 +6,7 @@ import { resolveUri } from './resolveUri';
 export type PlaylistUriKind = 'segment' | 'key' | 'map' | 'variant' | 'rendition' | 'other';
 
 /** One URI of a playlist: where it stands, as written, and resolved against the playlist's URL. */
-export type PlaylistUriRef = { kind: PlaylistUriKind; uri: string; absoluteUri: string };
+type PlaylistUriRef = { kind: PlaylistUriKind; uri: string; absoluteUri: string };
 
 const TAG_URI_KINDS: Record<string, PlaylistUriKind> = {
   '#EXT-X-KEY': 'key',

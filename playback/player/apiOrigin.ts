@@ -1,11 +1,16 @@
+import { getApiBaseUrl } from '@/core/api/apiClient';
 import { buildSettings } from '@/core/config/buildSettings';
-
-import { getContentKeyApiBase } from './hlsRequestConfiguration';
 
 // Scheme and authority, refusing an authority with user info or a backslash, which clients read apart.
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\@]+)(?=[/?#]|$)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 const LOOPBACK_HOSTS = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** The API client's base URL, else the build setting, without trailing slashes. */
+export function getContentKeyApiBase(): string {
+  const base = getApiBaseUrl().trim() || buildSettings.apiBaseUrl.trim();
+  return base.replace(/\/+$/, '');
+}
 
 type Origin = { scheme: string; host: string; authority: string };
 

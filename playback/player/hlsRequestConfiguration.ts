@@ -1,6 +1,4 @@
-import { getApiBaseUrl } from '@/core/api/apiClient';
 import { commonHttpHeaders } from '@/core/api/commonHttpHeaders';
-import { buildSettings } from '@/core/config/buildSettings';
 import {
   bearerHeader,
   KEY_RESPONSE_FORMAT,
@@ -10,7 +8,7 @@ import {
   type ManifestRequest,
 } from '@/playback/hls/requestSource';
 
-import { mayReceiveBearerToken } from './apiOrigin';
+import { getContentKeyApiBase, mayReceiveBearerToken } from './apiOrigin';
 import type { OfflinePlaybackSource, PlaybackSource, StreamPlaybackSource } from './playbackSourceTypes';
 
 /**
@@ -31,12 +29,6 @@ export function isOfflineSource(source: PlaybackSourceInput): source is OfflineP
 }
 
 const LICENSE_KEY_PATH = '/v2/license/key';
-
-/** The API client's base URL, else the build setting, without trailing slashes. */
-export function getContentKeyApiBase(): string {
-  const base = getApiBaseUrl().trim() || buildSettings.apiBaseUrl.trim();
-  return base.replace(/\/+$/, '');
-}
 
 /**
  * Adds the common headers to the stream's requests, the bearer token to the manifest and key requests

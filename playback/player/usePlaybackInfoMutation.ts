@@ -16,7 +16,7 @@ export type PlaybackInfo = {
 
 export const PLAYBACK_PROTOCOL = 'hls';
 
-export function parsePlaybackInfo(data: unknown): PlaybackInfo {
+function parsePlaybackInfo(data: unknown): PlaybackInfo {
   if (!isJsonObject(data)) throw invalidAnswer('playback');
   const info: PlaybackInfo = {};
   if (typeof data.manifestUrl === 'string' && data.manifestUrl !== '') info.manifestUrl = data.manifestUrl;
@@ -26,7 +26,7 @@ export function parsePlaybackInfo(data: unknown): PlaybackInfo {
   return info;
 }
 
-export async function requestPlaybackInfo(contentId: string): Promise<PlaybackInfo> {
+async function requestPlaybackInfo(contentId: string): Promise<PlaybackInfo> {
   const { data } = await apiClient.post<unknown>('v2/videoplayback', { contentId, protocol: PLAYBACK_PROTOCOL });
   return parsePlaybackInfo(data);
 }

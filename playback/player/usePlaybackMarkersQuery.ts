@@ -8,17 +8,17 @@ import { invalidAnswer } from './playbackAnswers';
 import { playbackMarkerKeys } from './playbackMarkerKeys';
 import type { PlaybackMarker } from './playbackSourceTypes';
 
-export const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
+const PLAYBACK_MARKERS_STALE_TIME_MS = 300_000;
 
 const readMarker = readWhen<PlaybackMarker>(shape({ start: count, end: count }));
 
 /** The answer's array; entries without numeric bounds cannot mark anything and are left out. */
-export function parsePlaybackMarkers(data: unknown): PlaybackMarker[] {
+function parsePlaybackMarkers(data: unknown): PlaybackMarker[] {
   if (!Array.isArray(data)) throw invalidAnswer('markers');
   return readList(data, readMarker, 'marker');
 }
 
-export async function fetchPlaybackMarkers(contentId: string, signal?: AbortSignal): Promise<PlaybackMarker[]> {
+async function fetchPlaybackMarkers(contentId: string, signal?: AbortSignal): Promise<PlaybackMarker[]> {
   const { data } = await apiClient.get<unknown>(apiPath`videoplayback/${contentId}/markers`, { signal });
   return parsePlaybackMarkers(data);
 }

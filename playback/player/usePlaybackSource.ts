@@ -9,7 +9,7 @@ import type { OfflinePlaybackSource } from './playbackSourceTypes';
 import { useLatestRef } from './useLatestRef';
 import { usePlaybackInfoMutation, type PlaybackInfo } from './usePlaybackInfoMutation';
 
-export type PlaybackSourceState = {
+type PlaybackSourceState = {
   source: PlaybackSourceInput | undefined;
   /** One playback attempt: the view starts over when it changes. */
   playbackId: string;

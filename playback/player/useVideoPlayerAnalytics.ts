@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { showAnalyticsScreen, type AnalyticsScreen } from '@/core/analytics/screenViewTracker';
 
-export const VIDEO_PLAYER_SCREEN_NAME = 'Video Player';
+const VIDEO_PLAYER_SCREEN_NAME = 'Video Player';
 
-export type VideoPlayerAnalyticsInput = {
+type VideoPlayerAnalyticsInput = {
   contentId?: string | null;
   offlineDownloadId?: string;
   movieId?: string | null;

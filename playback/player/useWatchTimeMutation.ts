@@ -5,7 +5,7 @@ import { apiClient } from '@/core/api/apiClient';
 /** A position report: whole seconds, under the movie's or the episode's id. */
 export type WatchTimeReport = { progress: number } & ({ movieId: string } | { episodeId: string });
 
-export async function sendWatchTimeReport(report: WatchTimeReport): Promise<void> {
+async function sendWatchTimeReport(report: WatchTimeReport): Promise<void> {
   await apiClient.post('stats/watch-time', report);
 }
 

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useWatchTimeMutation, type WatchTimeReport } from './useWatchTimeMutation';
 
-export const WATCH_TIME_REPORT_INTERVAL_SECONDS = 60;
+const WATCH_TIME_REPORT_INTERVAL_SECONDS = 60;
 
-export type WatchTimeTrackingInput = {
+type WatchTimeTrackingInput = {
   movieId?: string | null;
   episodeId?: string | null;
   contentId?: string | null;

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PlaybackMarker, PlaybackSource } from './playbackSourceTypes';
 
-export type PlayerProgressEvent = { currentTime: number };
+type PlayerProgressEvent = { currentTime: number };
 export type PlayerPlaybackStateEvent = { isPlaying: boolean };
 
 /** The properties of the native video view; every one is optional. */

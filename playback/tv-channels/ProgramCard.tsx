@@ -7,7 +7,7 @@ import { formatMyanmarTime } from './myanmarTime';
 import type { TvProgram } from './tvChannelRecords';
 
 /** Every card is this tall, a Burmese title's looser line included, so the list knows each row's place. */
-export const PROGRAM_CARD_HEIGHT = 84;
+const PROGRAM_CARD_HEIGHT = 84;
 const CARD_GAP = 12;
 /** One card and the gap under it. */
 export const PROGRAM_ROW_HEIGHT = PROGRAM_CARD_HEIGHT + CARD_GAP;

@@ -5,7 +5,7 @@ import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
 
 /** The first letters of the name's first two words, as a channel's mark: "Golden Land TV" gives "GL". */
-export function channelInitials(name: string): string {
+function channelInitials(name: string): string {
   return name
     .trim()
     .split(/\s+/)

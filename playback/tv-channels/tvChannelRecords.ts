@@ -13,7 +13,7 @@ export type TvChannel = {
 };
 
 /** A channel's record, which carries its stream address. */
-export type TvChannelDetail = TvChannel & { manifestUrl: string };
+type TvChannelDetail = TvChannel & { manifestUrl: string };
 
 /** One programme of a day's schedule; running over [startAt, endAt). */
 export type TvProgram = {

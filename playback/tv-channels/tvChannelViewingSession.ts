@@ -1,8 +1,8 @@
 import type { TvChannelActivity } from './useTvChannelActivityMutation';
 
-export const TV_ACTIVITY_HEARTBEAT_MS = 60_000;
+const TV_ACTIVITY_HEARTBEAT_MS = 60_000;
 
-export type ViewingSessionOptions = {
+type ViewingSessionOptions = {
   channelId: string;
   sessionId: string;
   appInFront: boolean;
@@ -12,7 +12,7 @@ export type ViewingSessionOptions = {
   send: (activity: TvChannelActivity) => Promise<unknown>;
 };
 
-export type ViewingSession = {
+type ViewingSession = {
   /** Reports when the combined playing value has changed since the last report. */
   sync: () => void;
   setAppInFront: (inFront: boolean) => void;

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default, ErrorBoundary } from '@/core/notifications/inbox/NotificationsScreen';
+export { NotificationsScreen as default, ErrorBoundary } from '@/shell/inbox/NotificationsScreen';

@@ -1,1 +1,1 @@
-export { SplashAdScreen as default } from '@/core/splash-ad/SplashAdScreen';
+export { SplashAdScreen as default } from '@/shell/splash-ad/SplashAdScreen';

@@ -1,1 +1,1 @@
-export { TabLayout as default, unstable_settings } from '@/core/navigation/tabs/TabLayout';
+export { TabLayout as default, unstable_settings } from '@/shell/tabs/TabLayout';

@@ -1,1 +1,1 @@
-export { QuickActionsScreen as default } from '@/core/navigation/tabs/QuickActionsScreen';
+export { QuickActionsScreen as default } from '@/shell/tabs/QuickActionsScreen';

@@ -1,1 +1,1 @@
-export { ContentShareRedirect as default } from '@/core/navigation/ContentShareRedirect';
+export { ContentShareRedirect as default } from '@/shell/incoming/ContentShareRedirect';

@@ -7,7 +7,7 @@ const DOT_PX = 8;
 const ACTIVE_DOT_PX = 16;
 const DOT_COLOR = 'rgba(255,255,255,0.45)';
 
-export type PageDotsProps = {
+type PageDotsProps = {
   count: number;
   /** The carousel's position in slide units, followed continuously while it moves. */
   position: Animated.Value;

@@ -5,7 +5,7 @@ import { PAGE_SCROLLS_VERTICALLY } from './pageScrollStyle';
 import { stepFrom, type Paging } from './pagingMath';
 import { createPagingMotion, type PagingPhase, type PagingSettings } from './pagingMotion';
 
-export type PagingCarouselProps<T> = {
+type PagingCarouselProps<T> = {
   testID?: string;
   data: readonly T[];
   /** With `renderSlide`, kept the same from render to render: a new one draws every slide again. */

@@ -1,5 +1,5 @@
 /** A sideways move shorter than this stays with the page, so vertical scrolling passes through. */
-export const DRAG_START_PX = 10;
+const DRAG_START_PX = 10;
 /** A drag released past this share of a slide goes on to the neighbouring slide. */
 const TURN_SHARE = 1 / 3;
 /** Px per ms: a flick at least this fast turns the slide however short it was. */

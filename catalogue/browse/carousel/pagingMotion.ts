@@ -16,7 +16,7 @@ export type PagingSettings = Paging & {
   onPhase: (phase: PagingPhase) => void;
 };
 
-export type PagingMotion = {
+type PagingMotion = {
   /** The position in slide units that the slides are placed by. */
   drive: Animated.Value;
   /** The responder handlers of the surface the slides sit on. */

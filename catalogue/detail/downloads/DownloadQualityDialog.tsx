@@ -6,7 +6,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import type { DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
 import type { SelectedVideoTrack } from '@/playback/downloads/videoDownloaderContract';
 
-export type DownloadQualityDialogProps = {
+type DownloadQualityDialogProps = {
   visible: boolean;
   options: DownloadQualityOption[];
   starting: boolean;

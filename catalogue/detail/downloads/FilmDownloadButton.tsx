@@ -9,7 +9,7 @@ import { useContentDownload } from '@/playback/downloads/useContentDownload';
 
 const ICON_SIZE = 18;
 
-export type FilmDownloadButtonProps = {
+type FilmDownloadButtonProps = {
   contentId: string;
   /** Its own preparation runs: the spinner. */
   loading: boolean;

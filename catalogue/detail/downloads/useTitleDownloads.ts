@@ -24,7 +24,7 @@ const PREPARE_FALLBACK = 'Unable to prepare this download.';
 const START_FALLBACK = 'Unable to start download.';
 const METADATA_MISSING = 'Unable to prepare download metadata for this title.';
 
-export type DownloadTarget = { contentId: string; isPremium: boolean };
+type DownloadTarget = { contentId: string; isPremium: boolean };
 
 /** The one download the quality dialog offers: the target with its configuration and options, held together. */
 type PendingDownload = PreparedDownload & { target: DownloadTarget };

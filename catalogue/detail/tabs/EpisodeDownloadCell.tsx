@@ -10,7 +10,7 @@ import { episodeDownloadCellState } from './episodeRows';
 
 const RING_SIZE = 26;
 
-export type EpisodeDownloadCellProps = {
+type EpisodeDownloadCellProps = {
   download: DownloadRecord | undefined;
   preparing: boolean;
   available: boolean;

@@ -12,7 +12,7 @@ import type { Episode } from '../titleRecords';
 import { EpisodeDownloadCell } from './EpisodeDownloadCell';
 import { episodeProgressFraction, hasEpisodeProgress } from './episodeRows';
 
-export type EpisodeRowProps = {
+type EpisodeRowProps = {
   episode: Episode;
   download: DownloadRecord | undefined;
   preparing: boolean;

@@ -18,7 +18,7 @@ import { EpisodeRow } from './EpisodeRow';
 import { buildEpisodeLaunch, episodeCountText } from './episodeRows';
 import { SeasonPicker } from './SeasonPicker';
 
-export type EpisodesTabProps = {
+type EpisodesTabProps = {
   showTitle: string;
   data: ShowSeasons | undefined;
   onDownloadPress: (episode: Episode, season: Season, index: number) => void;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { TabBarItem } from '../TabBarItem';
 import type { TitleTab } from './titleTabs';
 
-export type TitleTabBarProps = { tabs: TitleTab[]; selected: TitleTab; onSelect: (tab: TitleTab) => void };
+type TitleTabBarProps = { tabs: TitleTab[]; selected: TitleTab; onSelect: (tab: TitleTab) => void };
 
 export function useTitleTabLabel(): (tab: TitleTab) => string {
   const { _ } = useLingui();

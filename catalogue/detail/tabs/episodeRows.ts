@@ -5,7 +5,7 @@ import type { DownloadRecord } from '@/playback/downloads/videoDownloaderContrac
 import type { Episode, Season } from '../titleRecords';
 
 /** What an episode's download cell shows, by its download and whether it is being prepared. */
-export type EpisodeDownloadCellState = 'completed' | 'running' | 'preparing' | 'idle';
+type EpisodeDownloadCellState = 'completed' | 'running' | 'preparing' | 'idle';
 
 export function episodeDownloadCellState(download: DownloadRecord | undefined, preparing: boolean): EpisodeDownloadCellState {
   if (download?.state === 'completed') return 'completed';

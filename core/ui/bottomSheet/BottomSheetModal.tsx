@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { BottomSheet, type BottomSheetProps } from '@/core/ui/bottomSheet/BottomSheet';
 import type { BottomSheetMethods } from '@/core/ui/bottomSheet/bottomSheetContext';
 
-export type BottomSheetModalProps = Omit<BottomSheetProps, 'ref'> & {
+type BottomSheetModalProps = Omit<BottomSheetProps, 'ref'> & {
   /** The state `present` opens it at. */
   index?: number;
   ref?: Ref<BottomSheetMethods>;

@@ -1,6 +1,6 @@
 export type SnapPoint = number | string;
 
-export type ParsedSnapPoint = { kind: 'height' | 'fraction'; value: number };
+type ParsedSnapPoint = { kind: 'height' | 'fraction'; value: number };
 
 /** 80 and "80" are heights; "50%" is the fraction 0.5. A text without a leading number gives NaN. */
 export function parseSnapPoint(point: SnapPoint): ParsedSnapPoint {

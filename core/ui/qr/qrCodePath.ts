@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 
-export type QRCodeShape = {
+type QRCodeShape = {
   /** Modules along one side, quiet zone not included. */
   modules: number;
   /** One filled outline of every dark module, in module units (one module is 1 x 1). */

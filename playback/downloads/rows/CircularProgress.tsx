@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Colors } from '@/core/ui/colors';
 import { Circle, Path, Svg } from '@/core/ui/svgElements';
 
-export type CircularProgressProps = {
+type CircularProgressProps = {
   /** Percent, 0 to 100. */
   progress: number;
   size?: number;

@@ -6,7 +6,7 @@ import { ThemedText } from '@/core/ui/ThemedText';
 import { DownloadThumbnail } from './DownloadThumbnail';
 import { formatDownloadSize } from './formatDownloadSize';
 
-export type DownloadGroupListItemProps = {
+type DownloadGroupListItemProps = {
   title: string;
   imageUrl: string | null;
   episodeCount: number;

@@ -15,7 +15,7 @@ import { getDisplayProgress, isDownloadPlayable } from './downloadRowRules';
 import { DownloadThumbnail } from './DownloadThumbnail';
 import { formatDownloadSize } from './formatDownloadSize';
 
-export type DownloadListItemProps = {
+type DownloadListItemProps = {
   download: DownloadRecord;
   displayMetadata: DownloadDisplayMetadata | null;
   /** A removal of this download is in progress. */

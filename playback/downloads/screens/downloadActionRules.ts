@@ -1,7 +1,7 @@
 import type { DownloadRecord } from '../videoDownloaderContract';
 
 /** A download that no longer runs is deleted; any other, or one no longer listed, is cancelled. */
-export function isFinishedDownload(download: DownloadRecord | undefined): boolean {
+function isFinishedDownload(download: DownloadRecord | undefined): boolean {
   return download?.state === 'completed' || download?.state === 'failed';
 }
 

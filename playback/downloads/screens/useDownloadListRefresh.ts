@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { useDownloadStore } from '../downloadStore';
 import { failureMessage } from './failureMessage';
 
-export const DOWNLOAD_LIST_REFRESH_MS = 1500;
+const DOWNLOAD_LIST_REFRESH_MS = 1500;
 const LOAD_FAILED = 'Failed to load downloads.';
 
-export type DownloadListRefresh = {
+type DownloadListRefresh = {
   errorText: string;
   setErrorText: (text: string) => void;
   /** Reads the native list into the store; a silent load does not spin the store's indicator. */

@@ -8,7 +8,7 @@ import { SEGMENT_HEAD_LENGTH } from '@/playback/hls-downloader/segmentCheck';
 type DownloadProgress = { totalBytesWritten: number; totalBytesExpectedToWrite: number };
 
 /** A native transfer to a file: the answer's body never passes through script. */
-export type NativeFileDownload = {
+type NativeFileDownload = {
   downloadAsync(): Promise<{ status: number; headers: Record<string, string> } | undefined>;
   cancelAsync(): Promise<void>;
 };

@@ -1,6 +1,6 @@
 import type { DownloadStorage, StoredFile } from '@/playback/hls-downloader/downloadStorage';
 
-export const DOWNLOAD_DATABASE_NAME = 'velmora-downloads';
+const DOWNLOAD_DATABASE_NAME = 'velmora-downloads';
 export const INDEXED_DB_UNAVAILABLE = 'Downloads are not available in this browser.';
 
 // Two stores, so that listing a folder never loads its media: "entries" holds one small record per

@@ -4,7 +4,7 @@ import type { DownloadStorage } from '@/playback/hls-downloader/downloadStorage'
 import { createIndexedDbDownloadStorage } from './indexedDbDownloadStorage';
 
 /** A developer build's stand-in for a nearly full disk: bytes written under this localStorage key. */
-export const DEMO_FREE_BYTES_KEY = 'velmora.demoFreeBytes';
+const DEMO_FREE_BYTES_KEY = 'velmora.demoFreeBytes';
 
 function demoFreeBytes(): number | null {
   if (!isDeveloperBuild() || typeof localStorage === 'undefined') return null;

@@ -2,21 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLingui } from '@lingui/react';
 import { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
 import { cn } from '@/core/ui/cn';
 import { Colors } from '@/core/ui/colors';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { showErrorToast } from '@/core/ui/toast';
 
 import { codePointLength, cutToCodePoints } from './codePoints';
 
 const log = createLogger('live-chat');
 
-export const MAX_MESSAGE_LENGTH = 50;
+const MAX_MESSAGE_LENGTH = 50;
 
-export type LiveChatComposerProps = {
+type LiveChatComposerProps = {
   isConnected: boolean;
   isSending: boolean;
   sendMessage: (text: string) => Promise<void>;
@@ -37,7 +37,7 @@ export function LiveChatComposer({ isConnected, isSending, sendMessage, onFocus 
       Keyboard.dismiss();
     } catch (error) {
       log.error('sendMessage failed', describeFailure(error));
-      Toast.show({ type: 'error', text1: _({ id: '06t6cn', message: 'Unable to send your message right now' }) });
+      showErrorToast(_({ id: '06t6cn', message: 'Unable to send your message right now' }));
     }
   };
 

@@ -1,7 +1,7 @@
 import type { ChatRoomMessage } from './chatRoomTypes';
 import type { LiveChatMessage } from './liveChatTypes';
 
-export const MAX_LISTED_MESSAGES = 100;
+const MAX_LISTED_MESSAGES = 100;
 
 export function toLiveChatMessage(message: ChatRoomMessage, currentUserId: string | undefined): LiveChatMessage {
   const { displayName, avatarImageKey } = message.senderAttributes;

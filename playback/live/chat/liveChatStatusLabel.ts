@@ -1,6 +1,6 @@
 import type { LiveChatAvailability, LiveChatConnectionState } from './liveChatTypes';
 
-export type StatusLabelInput = {
+type StatusLabelInput = {
   liveId: string;
   region: string;
   chatEnabled: boolean;

@@ -6,7 +6,7 @@ import type { ChatRoomToken } from './chatRoomTypes';
 import { parseServiceInstant } from './serviceInstant';
 
 /** The chat-token answer, with its expiry instants read into dates for the chat client. */
-export type LiveChatToken = ChatRoomToken;
+type LiveChatToken = ChatRoomToken;
 
 function invalidAnswer(reason: string): ApiError {
   return new ApiError('invalid-response', `The chat token answer is not valid: ${reason}`);
@@ -20,7 +20,7 @@ function readInstant(record: Record<string, unknown>, field: string): Date | und
   return instant;
 }
 
-export function parseLiveChatToken(data: unknown): LiveChatToken {
+function parseLiveChatToken(data: unknown): LiveChatToken {
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw invalidAnswer('not an object');
   const record = data as Record<string, unknown>;
   if (typeof record.token !== 'string' || record.token === '') throw invalidAnswer('token is missing');

@@ -13,9 +13,9 @@ import type { LiveChatAvailability, LiveChatConnectionState, LiveChatMessage } f
 
 const log = createLogger('liveChat');
 
-export const MAX_RECONNECT_ATTEMPTS = 3;
-export const TOKEN_FAILURE_MESSAGE = 'Unable to connect to live chat';
-export const ROOM_DISPOSED_MESSAGE = 'Live chat room disposed';
+const MAX_RECONNECT_ATTEMPTS = 3;
+const TOKEN_FAILURE_MESSAGE = 'Unable to connect to live chat';
+const ROOM_DISPOSED_MESSAGE = 'Live chat room disposed';
 
 export type LiveChatRoomInput = {
   liveId: string;
@@ -27,7 +27,7 @@ export type LiveChatRoomInput = {
   currentUserId?: string;
 };
 
-export type LiveChatRoomState = {
+type LiveChatRoomState = {
   availability: LiveChatAvailability;
   connectionState: LiveChatConnectionState;
   messages: LiveChatMessage[];

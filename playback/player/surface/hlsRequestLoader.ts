@@ -12,14 +12,14 @@ import type { StoredOfflineStream } from './offlineStreamTypes';
 // from the license endpoint, unscrambled here; or, for a download, every file from its store.
 // Only types come from hls.js, so that this file stays out of the Android bundle's dependencies.
 
-export type HlsRequestLoaderOptions = {
+type HlsRequestLoaderOptions = {
   fetcher: HttpFetcher;
   /** The newest source of this playback, so a refreshed token reaches the requests still to come. */
   currentSource: () => StreamPlaybackSource | null;
   offline: StoredOfflineStream | null;
 };
 
-export type HlsLoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
+type HlsLoaderClass = new (config: HlsConfig) => Loader<LoaderContext>;
 
 function newStats(): LoaderStats {
   return {

@@ -5,15 +5,15 @@ import type { FileOfflineStream } from './offlineStreamTypes';
 import { prepareLocalPlaylists, type PlaylistCache } from './prepareLocalPlaylists';
 
 /** What expo-video is given (a subset of its source object). */
-export type AndroidVideoSource = { uri: string; contentType: 'hls' | 'auto'; headers?: Record<string, string> };
+type AndroidVideoSource = { uri: string; contentType: 'hls' | 'auto'; headers?: Record<string, string> };
 
-export type AndroidPlayable = {
+type AndroidPlayable = {
   videoSource: AndroidVideoSource;
   /** The playlist copies to delete when the playback ends, if any were made. */
   folderUri: string | null;
 };
 
-export type AndroidPlayableOptions = {
+type AndroidPlayableOptions = {
   fetcher: HttpFetcher;
   cache: PlaylistCache;
   openOfflineStream: (downloadId: string) => Promise<FileOfflineStream>;

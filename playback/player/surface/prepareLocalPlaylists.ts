@@ -21,16 +21,16 @@ export type PlaylistCache = {
   deleteFolder(folderUri: string): Promise<void>;
 };
 
-export type PreparedPlaylists = {
+type PreparedPlaylists = {
   /** The local copy of the entry playlist, to hand to the player. */
   playlistUri: string;
   /** To delete when the playback ends. */
   folderUri: string;
 };
 
-export type PrepareOptions = { fetcher: HttpFetcher; cache: PlaylistCache; signal?: AbortSignal };
+type PrepareOptions = { fetcher: HttpFetcher; cache: PlaylistCache; signal?: AbortSignal };
 
-export class PlaylistPreparationError extends Error {
+class PlaylistPreparationError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PlaylistPreparationError';

@@ -18,7 +18,7 @@ import { useStallBound } from './useStallBound';
 
 const END_SLACK_S = 0.25;
 
-export type PlaybackSessionProps = {
+type PlaybackSessionProps = {
   source: PlaybackSource;
   startFrom: number;
   autoPlay: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** How long the picture may wait for data before the viewer is offered a retry. */
-export const STALL_LIMIT_MS = 20_000;
+const STALL_LIMIT_MS = 20_000;
 
 /**
  * True once the picture has waited for data longer than the bound, false again as soon as it

@@ -3,6 +3,7 @@ import type { Catalogue } from '../../catalogueTypes';
 /** English texts. Hashed ids are made from these texts; change a text and its id changes. */
 export const messages: Catalogue = {
   // App shell: update dialogs, sign-out and confirm dialogs, expandable text, tab bar and centre menu
+  '7kAwBx': ['Quick actions'],
   '9OQ7v2': ['Update Now'],
   FAeE9Z: ['A newer version is available with improvements and fixes'],
   FexyCz: ['Reels'],

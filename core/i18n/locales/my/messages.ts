@@ -3,6 +3,7 @@ import type { Catalogue } from '../../catalogueTypes';
 /** Burmese texts; entries still in English are meant to read the same in both languages. */
 export const messages: Catalogue = {
   // App shell: update dialogs, sign-out and confirm dialogs, expandable text, tab bar and centre menu
+  '7kAwBx': ['အမြန်လုပ်ဆောင်ချက်များ'],
   '9OQ7v2': ['ယခု အပ်ဒိတ်လုပ်မည်'],
   FAeE9Z: ['တိုးတက်မှုများနှင့် ပြင်ဆင်ချက်များ ပါဝင်သော ဗားရှင်းအသစ် ထွက်ရှိပါပြီ'],
   FexyCz: ['Reels'],

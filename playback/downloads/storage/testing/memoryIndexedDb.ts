@@ -19,7 +19,7 @@ type FakeTransaction = {
   onabort: Handler;
 };
 
-export type MemoryIndexedDb = {
+type MemoryIndexedDb = {
   factory: IDBFactory;
   /** Makes every later put into `storeName` fail, as a full disk would. */
   failPutsInto(storeName: string): void;

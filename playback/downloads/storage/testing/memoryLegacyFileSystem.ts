@@ -1,6 +1,6 @@
 import type { DownloadFileSystem } from '../fileSystemDownloadStorage';
 
-export type MemoryLegacyFileSystem = DownloadFileSystem & {
+type MemoryLegacyFileSystem = DownloadFileSystem & {
   /** Every path on the "disk", decoded as Android decodes file URIs, with a trailing "/" on folders. */
   paths(): string[];
   /** Makes every later move onto a file of this name fail. */

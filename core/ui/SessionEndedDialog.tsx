@@ -1,9 +1,0 @@
-import { useAuthStore } from '@/core/session/authStore';
-import { SessionEndedNotice } from '@/core/ui/SessionEndedNotice';
-
-/** Shown when the service revoked the session; mounted once by the root layout. */
-export function SessionEndedDialog() {
-  const signedOutReason = useAuthStore((state) => state.signedOutReason);
-  const clearSignedOutReason = useAuthStore((state) => state.clearSignedOutReason);
-  return <SessionEndedNotice signedOutReason={signedOutReason} clearSignedOutReason={clearSignedOutReason} />;
-}

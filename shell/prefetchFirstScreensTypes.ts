@@ -1,0 +1,2 @@
+/** Loads the code of one screen's route. */
+export type ScreenCodeLoader = () => Promise<unknown>;
