@@ -59,7 +59,7 @@ function detailRecord(voting: DemoVoting, origin: string, userId: string) {
       id: option.id,
       optionCode: option.optionCode,
       active: true,
-      option: { title: option.optionCode.replace('_', ' '), titleMm: '', logoUrl: picture(origin, option.optionCode) },
+      option: { title: option.optionCode.replace('_', ' '), titleMm: '', logoUrl: `${picture(origin, option.optionCode)}/380x380.webp` },
     })),
     terms: 'Votes bought are not refundable and count only in this voting.',
     termsMm: '',
