@@ -24,6 +24,7 @@ jest.mock('@/core/notifications/useNotificationLifecycle', () => ({ useNotificat
 jest.mock('@/playback/downloads/useDownloadLifecycle', () => ({ useDownloadLifecycle: mockHook('downloads') }));
 jest.mock('@/commerce/payments/usePaymentReturnHandler', () => ({ usePaymentReturnHandler: mockHook('payment return') }));
 jest.mock('@/core/analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
+jest.mock('./usePrefetchScreensAfterHome', () => ({ usePrefetchScreensAfterHome: mockHook('screens after home') }));
 jest.mock('@/core/startup/SplashGate', () => ({
   SplashGate: (props: { isAppReady: boolean }) => {
     mockGateProps.push(props);
@@ -58,7 +59,7 @@ describe('RootLayout', () => {
     startWith([true, null]);
     // The gate mounts once the saved language is active; the test ends after that, not before.
     await waitFor(() => expect(mockGateProps).not.toHaveLength(0));
-    expect(mockCalls.slice(0, 9)).toEqual([
+    expect(mockCalls.slice(0, 10)).toEqual([
       'facebook',
       'fonts',
       'start-up',
@@ -68,6 +69,7 @@ describe('RootLayout', () => {
       'downloads',
       'payment return',
       'route analytics',
+      'screens after home',
     ]);
   });
 

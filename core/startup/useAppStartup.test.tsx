@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import { initializeApiClientBaseUrl } from '@/core/api/apiBaseUrl';
 import { useAuthStore } from '@/core/session/authStore';
+import { prefetchImage } from '@/core/ui/prefetchImage';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
 
 import { useAppConfigQuery } from './appConfigQuery';
-import { prefetchImage } from './prefetchImage';
 import { queryClient } from './queryClient';
 import { useAppStartup } from './useAppStartup';
 

@@ -5,10 +5,10 @@ import { initializeApiClientBaseUrl } from '@/core/api/apiBaseUrl';
 import { describeFailure } from '@/core/api/apiError';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
+import { prefetchImage } from '@/core/ui/prefetchImage';
 
 import { getSplashPictureUrl } from './appConfig';
 import { getAppConfigQueryOptions } from './appConfigQuery';
-import { prefetchImage } from './prefetchImage';
 import { checkAppVersion, type VersionCheckResult } from './versionCheck';
 
 const log = createLogger('appStartup');

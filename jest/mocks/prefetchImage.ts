@@ -1,6 +1,6 @@
-import { prefetchImage } from '@/core/startup/prefetchImage';
+import { prefetchImage } from '@/core/ui/prefetchImage';
 
-jest.mock('@/core/startup/prefetchImage', () => ({ prefetchImage: jest.fn() }));
+jest.mock('@/core/ui/prefetchImage', () => ({ prefetchImage: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(prefetchImage).mockClear();
