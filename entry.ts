@@ -7,9 +7,18 @@ import '@/shell/incoming/notificationBackgroundHandlers';
 import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { setFirstScreenLoaders } from '@/shell/prefetchFirstScreens';
+import { setScreenCodeLoaders } from '@/shell/prefetchFirstScreens';
 import { AppRoot } from '@/shell/startup/AppRoot';
 
-// The start route and the home tab, whose code the root layout fetches while the splash plays.
-setFirstScreenLoaders([() => import('@/routes/index'), () => import('@/routes/(tabs)/_layout'), () => import('@/routes/(tabs)/home')]);
+// The start route and the home tab, whose code the root layout fetches while the splash plays, and
+// the screens a tap on home opens, fetched once home is shown.
+setScreenCodeLoaders({
+  first: [() => import('@/routes/index'), () => import('@/routes/(tabs)/_layout'), () => import('@/routes/(tabs)/home')],
+  afterHome: [
+    () => import('@/routes/(tabs)/series'),
+    () => import('@/routes/(tabs)/movies'),
+    () => import('@/routes/(tabs)/reels'),
+    () => import('@/routes/(protected)/movie/[id]'),
+  ],
+});
 renderRootComponent(AppRoot);

@@ -86,7 +86,7 @@ const WRAPPED_SDKS = {
   '@lodev09/react-native-true-sheet': ['core/ui/bottomSheet/NativeBottomSheet.tsx'],
   'expo-blur': ['core/ui/BlurView.tsx'],
   'expo-linear-gradient': ['core/ui/LinearGradient.tsx'],
-  'expo-image': ['core/ui/Image.tsx', 'shell/startup/prefetchImage.ts'],
+  'expo-image': ['core/ui/Image.tsx', 'core/ui/prefetchImage.ts'],
   'react-native-svg': ['core/ui/svgElements.tsx', 'core/ui/svgElements.web.tsx'],
   qrcode: ['core/ui/qr/qrCodePath.ts'],
 };

@@ -1,10 +1,13 @@
 import type { Harness } from '../e2e/harness.ts';
 
-/** One measured figure beside the baseline measured (or known) in the same run. */
+/**
+ * One measured figure beside the baseline measured (or known) in the same run; a figure of its own
+ * (an absolute time with nothing alike to compare it with) has a null baseline.
+ */
 export type Figure = {
   name: string;
   value: number;
-  baseline: number;
+  baseline: number | null;
   unit: string;
   baselineName: string;
   /** A figure that is no share of its baseline (a fixed cost in ms): printed beside it without a ratio. */
@@ -17,6 +20,8 @@ export type BenchContext = {
   webDir: string;
   /** The Android export, when the run made one. */
   androidDir: string | null;
+  /** The same Android export with a source map beside it, as a release build ships the bundle. */
+  androidReleaseDir: string | null;
   /** How many times each timed figure is measured; the median is printed. */
   runs: number;
 };

@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,7 +9,12 @@ import type { BenchContext, Figure } from './benchTypes.ts';
 
 /** The Hermes bundle of an empty Expo app with the router, as first measured on this machine. */
 const KNOWN_EMPTY_ANDROID_BYTES = 2_780_404;
-const WEB_ENTRY_GOAL_GZIP_BYTES = 450 * 1024;
+/** The web entry is held, not squeezed: the web build is how the app is tried, not what phones load. */
+const WEB_ENTRY_LIMIT_GZIP_BYTES = 500 * 1024;
+/** What the app's Android bundle may weigh against the empty app's, built alike. */
+const ANDROID_LIMIT_OVER_EMPTY = 2.35;
+/** This checkout's own empty app (dist-* is ignored by git), so two clones never share one. */
+const EMPTY_APP_DIR = join(process.cwd(), 'dist-bench-empty-app');
 
 type Sizes = { raw: number; gzip: number };
 
@@ -38,12 +42,15 @@ function findFile(directory: string, suffix: string): string | null {
   return null;
 }
 
+type EmptyApp = { webDir: string; androidBundle: string; androidReleaseBundle: string | null };
+
 /**
- * Builds an empty app with the router on this checkout's packages, for both platforms, so the
- * baselines come from the same tools as the app's bundles. Null when the build fails.
+ * Builds an empty app with the router on this checkout's packages, for both platforms (Android
+ * also with a source map, as a release build ships it), so the baselines come from the same tools
+ * as the app's bundles. Null when the build fails.
  */
-function buildEmptyApp(): { webDir: string; androidBundle: string } | null {
-  const root = join(tmpdir(), 'velmora-bench-empty-app');
+function buildEmptyApp(): EmptyApp | null {
+  const root = EMPTY_APP_DIR;
   rmSync(root, { recursive: true, force: true });
   mkdirSync(join(root, 'app'), { recursive: true });
   writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'expo-router/entry' }));
@@ -54,18 +61,19 @@ function buildEmptyApp(): { webDir: string; androidBundle: string } | null {
   writeFileSync(join(root, 'app', 'index.js'), "import { Text } from 'react-native';\nexport default function Index() { return <Text>Empty</Text>; }\n");
   symlinkSync(join(process.cwd(), 'node_modules'), join(root, 'node_modules'));
   try {
-    for (const platform of ['web', 'android']) {
-      execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', `dist-${platform}`], { cwd: root, env: { ...process.env, CI: '1' }, stdio: 'pipe' });
+    for (const [platform, ...options] of [['web'], ['android'], ['android', '--source-maps']]) {
+      const output = options.length > 0 ? `dist-${platform}-release` : `dist-${platform}`;
+      execFileSync('npx', ['expo', 'export', '-p', platform ?? '', ...options, '--output-dir', output], { cwd: root, env: { ...process.env, CI: '1' }, stdio: 'pipe' });
     }
   } catch (error) {
     console.log(`  (the empty app did not build: ${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
     return null;
   }
   const androidBundle = findFile(join(root, 'dist-android'), '.hbc');
-  return androidBundle ? { webDir: join(root, 'dist-web'), androidBundle } : null;
+  return androidBundle ? { webDir: join(root, 'dist-web'), androidBundle, androidReleaseBundle: findFile(join(root, 'dist-android-release'), '.hbc') } : null;
 }
 
-export async function run({ harness, webDir, androidDir }: BenchContext): Promise<Figure[]> {
+export async function run({ harness, webDir, androidDir, androidReleaseDir }: BenchContext): Promise<Figure[]> {
   const empty = buildEmptyApp();
   const entry = sizesOf(entryScripts(webDir));
   const emptyEntry = empty ? sizesOf(entryScripts(empty.webDir)) : null;
@@ -76,7 +84,7 @@ export async function run({ harness, webDir, androidDir }: BenchContext): Promis
       { name: 'web entry scripts, gzip', value: entry.gzip, baseline: emptyEntry.gzip, unit: 'bytes', baselineName: 'empty app' },
     );
   }
-  figures.push({ name: 'web entry scripts, gzip', value: entry.gzip, baseline: WEB_ENTRY_GOAL_GZIP_BYTES, unit: 'bytes', baselineName: 'goal' });
+  figures.push({ name: 'web entry scripts, gzip', value: entry.gzip, baseline: WEB_ENTRY_LIMIT_GZIP_BYTES, unit: 'bytes', baselineName: 'limit' });
 
   // Everything the browser runs before the splash view takes over: the entry and the chunks it asks for.
   const { context, page } = await harness.newPhone();
@@ -96,15 +104,23 @@ export async function run({ harness, webDir, androidDir }: BenchContext): Promis
     { name: 'font files fetched at start-up', value: fonts, baseline: 4, unit: 'files', baselineName: 'font set' },
   );
 
+  const emptyBytes = empty ? statSync(empty.androidBundle).size : KNOWN_EMPTY_ANDROID_BYTES;
   const appBundle = androidDir ? findFile(androidDir, '.hbc') : null;
   if (appBundle) {
-    const emptyBytes = empty ? statSync(empty.androidBundle).size : KNOWN_EMPTY_ANDROID_BYTES;
+    const appBytes = statSync(appBundle).size;
+    figures.push(
+      { name: 'Android Hermes bundle', value: appBytes, baseline: emptyBytes, unit: 'bytes', baselineName: empty ? 'empty app' : 'empty app (known)' },
+      { name: 'Android Hermes bundle over the empty app', value: appBytes / emptyBytes, baseline: ANDROID_LIMIT_OVER_EMPTY, unit: 'times', baselineName: 'limit' },
+    );
+  }
+  const appReleaseBundle = androidReleaseDir ? findFile(androidReleaseDir, '.hbc') : null;
+  if (appReleaseBundle && empty?.androidReleaseBundle) {
     figures.push({
-      name: 'Android Hermes bundle',
-      value: statSync(appBundle).size,
-      baseline: emptyBytes,
+      name: 'Android Hermes bundle, as a release ships it',
+      value: statSync(appReleaseBundle).size,
+      baseline: statSync(empty.androidReleaseBundle).size,
       unit: 'bytes',
-      baselineName: empty ? 'empty app' : 'empty app (known)',
+      baselineName: 'empty app alike',
     });
   }
   return figures;

@@ -169,8 +169,13 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const harness = await startHarness(process.env.E2E_WEB_DIR ?? 'dist-web');
   try {
     for (const figure of await run({ harness, runs: Number(process.env.BENCH_RUNS ?? 3) })) {
-      const ratio = figure.absolute ? '' : `, ratio ${(figure.value / figure.baseline).toFixed(2)}`;
-      console.log(`${figure.name}: ${format(figure.value, figure.unit)} (${figure.baselineName} ${format(figure.baseline, figure.unit)}${ratio})`);
+      const { baseline } = figure;
+      if (baseline === null) {
+        console.log(`${figure.name}: ${format(figure.value, figure.unit)} (${figure.baselineName})`);
+        continue;
+      }
+      const ratio = figure.absolute ? '' : `, ratio ${(figure.value / baseline).toFixed(2)}`;
+      console.log(`${figure.name}: ${format(figure.value, figure.unit)} (${figure.baselineName} ${format(baseline, figure.unit)}${ratio})`);
     }
   } finally {
     await harness.close();

@@ -8,10 +8,7 @@ import { medians } from './measure.ts';
 // frame in which a shelf row of the home tab is drawn with the pictures of its visible posters.
 const WATCH_HOME = `
   const marks = (window.__benchMarks = {});
-  document.addEventListener('playing', (event) => {
-    marks.splashStart ??= performance.now();
-    if (event.target instanceof HTMLVideoElement) marks.videoLength ??= event.target.duration * 1000;
-  }, true);
+  document.addEventListener('playing', () => { marks.splashStart ??= performance.now(); }, true);
   document.addEventListener('ended', () => { marks.splashEnd ??= performance.now(); }, true);
   const check = () => {
     if (marks.overlayGone === undefined && marks.splashEnd !== undefined && !document.querySelector('[data-testid="splash-overlay"]')) {
@@ -28,7 +25,7 @@ const WATCH_HOME = `
   requestAnimationFrame(check);
 `;
 
-type Marks = { splashEnd: number; overlayGone: number; shelfDrawn: number; videoLength: number };
+type Marks = { splashEnd: number; overlayGone: number; shelfDrawn: number };
 
 export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
   let requestLists: string[][] = [];
@@ -50,7 +47,6 @@ export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
       return {
         afterSplash: marks.shelfDrawn - marks.splashEnd,
         afterOverlay: marks.shelfDrawn - marks.overlayGone,
-        videoLength: marks.videoLength,
         requests: requests.length,
         repeated: requests.length - new Set(requests).size,
       };
@@ -59,8 +55,8 @@ export async function run({ harness, runs }: BenchContext): Promise<Figure[]> {
     console.log(`  home: requests on the way to the first shelf (first run): ${sample.join(', ')}`);
     requestLists = [];
     return [
-      { name: 'home: splash end to first shelf with posters', value: figures.afterSplash, baseline: figures.videoLength, unit: 'ms', baselineName: 'splash video length' },
-      { name: 'home: overlay gone to first shelf drawn', value: figures.afterOverlay, baseline: figures.videoLength, unit: 'ms', baselineName: 'splash video length' },
+      { name: 'home: splash end to first shelf with posters', value: figures.afterSplash, baseline: null, unit: 'ms', baselineName: 'the fade takes 400 ms of it' },
+      { name: 'home: overlay gone to first shelf drawn', value: figures.afterOverlay, baseline: null, unit: 'ms', baselineName: 'absolute' },
       { name: 'home: API requests on the way', value: figures.requests, baseline: figures.requests - figures.repeated, unit: 'requests', baselineName: 'distinct requests' },
       { name: 'home: requests made twice', value: figures.repeated, baseline: 0, unit: 'requests', baselineName: 'none' },
     ];

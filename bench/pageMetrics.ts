@@ -1,10 +1,37 @@
-import type { CDPSession, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 /** The page's live JS heap after a full collection, in MB. */
 export async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
+}
+
+function proportionalSetKb(pid: number): number {
+  try {
+    const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+    return match ? Number(match[1]) : 0;
+  } catch {
+    // The process ended meanwhile.
+    return 0;
+  }
+}
+
+/**
+ * The memory of the browser's page processes (their proportional set, as Linux counts it), in MB:
+ * with one page open, that page's whole memory (DOM, layout, script heap, pictures) and a constant
+ * spare process's. Compare differences between pages measured alike.
+ */
+export async function pageProcessesMemoryMb(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+    return processInfo.filter((process) => process.type === 'renderer').reduce((sum, process) => sum + proportionalSetKb(process.id), 0) / 1024;
+  } finally {
+    await session.detach();
+  }
 }
 
 // Page-side code goes as text: the test runner's transform renames functions it would ship.

@@ -39,7 +39,7 @@ function barePage(videoPath: string): string {
 }
 
 export async function run({ harness, webDir, runs }: BenchContext): Promise<Figure[]> {
-  const bare = writeBenchPage(webDir, 'bare-splash.html', barePage(exportedAsset(webDir, 'assets/assets/video', 'splash.')));
+  const barePath = writeBenchPage(webDir, 'bare-splash.html', barePage(exportedAsset(webDir, 'assets/assets/video', 'splash.')));
 
   const measure = async (path: string, done: string): Promise<Marks> => {
     const { context, page } = await harness.newPhone();
@@ -53,14 +53,23 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
 
   await setAppConfig('none');
   try {
-    const bareMarks = await medians(runs, async () => {
-      const { firstPaint, splashStart, splashEnd } = await measure(bare, 'window.__benchMarks?.splashEnd !== undefined');
-      return { firstPaint, splashStart, splashEnd };
+    // App and bare page alternate, so a slower stretch of the machine weighs on both alike.
+    const both = await medians(runs, async () => {
+      const bare = await measure(barePath, 'window.__benchMarks?.splashEnd !== undefined');
+      const app = await measure('/', 'window.__benchMarks?.homeVisible !== undefined');
+      return {
+        bareFirstPaint: bare.firstPaint,
+        bareSplashStart: bare.splashStart,
+        bareSplashEnd: bare.splashEnd,
+        firstPaint: app.firstPaint,
+        splashStart: app.splashStart,
+        splashEnd: app.splashEnd,
+        homeVisible: app.homeVisible,
+        afterVideo: app.homeVisible - app.splashEnd,
+      };
     });
-    const app = await medians(runs, async () => {
-      const { firstPaint, splashStart, splashEnd, homeVisible } = await measure('/', 'window.__benchMarks?.homeVisible !== undefined');
-      return { firstPaint, splashStart, splashEnd, homeVisible, afterVideo: homeVisible - splashEnd };
-    });
+    const bareMarks = { firstPaint: both.bareFirstPaint, splashStart: both.bareSplashStart, splashEnd: both.bareSplashEnd };
+    const app = both;
     return [
       { name: 'start-up: home visible', value: app.homeVisible, baseline: bareMarks.splashEnd + FADE_MS, unit: 'ms', baselineName: 'bare splash end + fade' },
       { name: 'start-up: first paint', value: app.firstPaint, baseline: bareMarks.firstPaint, unit: 'ms', baselineName: 'bare page' },

@@ -5,7 +5,7 @@ import { WEB_ORIGIN } from '../e2e/harness.ts';
 import type { BenchContext, Figure } from './benchTypes.ts';
 import { PHONE_PAGE_STYLE, writeBenchPage } from './benchPages.ts';
 import { medians } from './measure.ts';
-import { countDroppedFrames, heapMb } from './pageMetrics.ts';
+import { countDroppedFrames, heapMb, pageProcessesMemoryMb } from './pageMetrics.ts';
 
 const PROGRAMME_COUNT = 1000;
 const CHANNEL = 'velmora-one';
@@ -59,10 +59,12 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
     await page.goto(`${WEB_ORIGIN}${path}`);
     await page.locator('.row').first().waitFor();
     const nodes = (await page.evaluate(COUNT_NODES)) as number;
-    const heap = await heapMb(cdp);
+    // After a full collection, so garbage weighs on neither page.
+    await heapMb(cdp);
+    const memory = await pageProcessesMemoryMb(harness.browser);
     const dropped = await scrollAndCountDroppedFrames(page);
     await context.close();
-    return { nodes, heap, dropped };
+    return { nodes, memory, dropped };
   };
 
   // The app's channel screen with the day of programmes the service answers; the screen's own cost
@@ -80,23 +82,25 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(500);
     const nodes = (await page.evaluate(COUNT_NODES)) as number;
-    const heap = await heapMb(cdp);
+    // After a full collection, so garbage weighs on neither page.
+    await heapMb(cdp);
+    const memory = await pageProcessesMemoryMb(harness.browser);
     const dropped = await scrollAndCountDroppedFrames(page);
     await context.close();
-    return { nodes, heap, dropped };
+    return { nodes, memory, dropped };
   };
 
   const plain = await medians(runs, async () => {
     const [one, many] = [await measurePlain(plainOne), await measurePlain(plainMany)];
-    return { nodes: many.nodes - one.nodes, heap: many.heap - one.heap, dropped: many.dropped };
+    return { nodes: many.nodes - one.nodes, memory: many.memory - one.memory, dropped: many.dropped };
   });
   const app = await medians(runs, async () => {
     const [one, many] = [await measureApp(1), await measureApp(PROGRAMME_COUNT)];
-    return { nodes: many.nodes - one.nodes, heap: many.heap - one.heap, dropped: many.dropped };
+    return { nodes: many.nodes - one.nodes, memory: many.memory - one.memory, dropped: many.dropped };
   });
   return [
     { name: `TV schedule, ${PROGRAMME_COUNT} programmes: dropped frames`, value: app.dropped, baseline: plain.dropped, unit: 'frames', baselineName: 'plain list' },
     { name: `TV schedule, ${PROGRAMME_COUNT} programmes: DOM nodes added`, value: app.nodes, baseline: plain.nodes, unit: 'nodes', baselineName: 'plain list' },
-    { name: `TV schedule, ${PROGRAMME_COUNT} programmes: heap added`, value: app.heap, baseline: plain.heap, unit: 'MB', baselineName: 'plain list' },
+    { name: `TV schedule, ${PROGRAMME_COUNT} programmes: memory added`, value: app.memory, baseline: plain.memory, unit: 'MB', baselineName: 'plain list' },
   ];
 }

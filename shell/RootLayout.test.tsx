@@ -24,6 +24,7 @@ jest.mock('@/shell/incoming/useNotificationLifecycle', () => ({ useNotificationL
 jest.mock('@/playback/downloads/useDownloadLifecycle', () => ({ useDownloadLifecycle: mockHook('downloads') }));
 jest.mock('@/commerce/payments/usePaymentReturnHandler', () => ({ usePaymentReturnHandler: mockHook('payment return') }));
 jest.mock('@/shell/route-analytics/useRouteAnalytics', () => ({ useRouteAnalytics: mockHook('route analytics') }));
+jest.mock('./usePrefetchScreensAfterHome', () => ({ usePrefetchScreensAfterHome: mockHook('screens after home') }));
 jest.mock('@/shell/startup/SplashGate', () => ({
   SplashGate: (props: { isAppReady: boolean }) => {
     mockGateProps.push(props);
@@ -57,7 +58,7 @@ describe('RootLayout', () => {
   test('starts every lifecycle at once, while the fonts still load and the splash shows', async () => {
     startWith([false, null]);
     await waitFor(() => expect(mockGateProps.at(-1)?.isAppReady).toBe(false));
-    for (const lifecycle of ['facebook', 'launch screen', 'session', 'notifications', 'downloads', 'payment return', 'route analytics']) {
+    for (const lifecycle of ['facebook', 'launch screen', 'session', 'notifications', 'downloads', 'payment return', 'route analytics', 'screens after home']) {
       expect(mockCalls).toContain(lifecycle);
     }
   });

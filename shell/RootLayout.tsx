@@ -36,6 +36,7 @@ import { useDownloadLifecycle } from '@/playback/downloads/useDownloadLifecycle'
 
 import { prefetchFirstScreens } from './prefetchFirstScreens';
 import { registerSignOutCleanups } from './signOutCleanups';
+import { usePrefetchScreensAfterHome } from './usePrefetchScreensAfterHome';
 
 const navigationTheme = prepareWindow();
 registerSignOutCleanups();
@@ -53,6 +54,7 @@ export function RootLayout() {
   usePaymentReturnHandler();
   useRouteAnalytics();
   useEffect(prefetchFirstScreens, []);
+  usePrefetchScreensAfterHome();
 
   // A font that fails to load leaves the system font; it must not keep the app closed.
   const fontsSettled = fontsLoaded || fontError !== null;

@@ -1,6 +1,8 @@
-import type { ScreenCodeLoader } from './prefetchFirstScreensTypes';
+import type { ScreenCodeLoaders } from './prefetchFirstScreensTypes';
 
 /** A native bundle holds every screen already: nothing to fetch ahead. */
-export function setFirstScreenLoaders(_loaders: readonly ScreenCodeLoader[]): void {}
+export function setScreenCodeLoaders(_screens: ScreenCodeLoaders): void {}
 
 export function prefetchFirstScreens(): void {}
+
+export function prefetchScreensAfterHome(): void {}

@@ -1,15 +1,17 @@
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 
-import type { ScreenCodeLoader } from './prefetchFirstScreensTypes';
+import type { ScreenCodeLoaders } from './prefetchFirstScreensTypes';
 
 const log = createLogger('prefetchFirstScreens');
 
-let firstScreenLoaders: readonly ScreenCodeLoader[] = [];
+let loaders: ScreenCodeLoaders = { first: [], afterHome: [] };
 
-/** Names the code of the screens the app opens first; the app's entry, which knows the routes, hands it over. */
-export function setFirstScreenLoaders(loaders: readonly ScreenCodeLoader[]): void {
-  firstScreenLoaders = loaders;
+const reportFailure = (error: unknown) => log.warn('prefetching screens failed', { reason: describeError(error) });
+
+/** Names the code of the screens to fetch ahead; the app's entry, which knows the routes, hands it over. */
+export function setScreenCodeLoaders(screens: ScreenCodeLoaders): void {
+  loaders = screens;
 }
 
 /**
@@ -18,7 +20,14 @@ export function setFirstScreenLoaders(loaders: readonly ScreenCodeLoader[]): voi
  * A failure costs nothing: the router fetches a screen again when it opens it.
  */
 export function prefetchFirstScreens(): void {
-  Promise.all(firstScreenLoaders.map((load) => load())).catch((error: unknown) =>
-    log.warn('prefetching the first screens failed', { reason: describeError(error) }),
-  );
+  Promise.all(loaders.first.map((load) => load())).catch(reportFailure);
+}
+
+/**
+ * Fetches the code of the screens a tap on home opens (the other tabs and a title), once home is
+ * shown. A route whose code is loaded draws in the tap's own render; one still loading suspends,
+ * and React holds a suspended screen's reveal for about 300 ms however soon its code arrives.
+ */
+export function prefetchScreensAfterHome(): void {
+  Promise.all(loaders.afterHome.map((load) => load())).catch(reportFailure);
 }

@@ -23,13 +23,13 @@ export type TrailerEntry = {
 };
 
 /** What can be played: `PRIMARY.contentId` is the id the player and the downloader take. */
-type Playables = {
+export type Playables = {
   PRIMARY?: { contentId: string } | null;
   /** Titles only, in display order. */
   TRAILERS?: TrailerEntry[] | null;
 };
 
-type Genre = { id: string; name: string };
+export type Genre = { id: string; name: string };
 
 export type CastMember = {
   id: string;

@@ -2,7 +2,7 @@ import { redactValue } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-type LogTransport = (level: LogLevel, line: string, details: unknown[]) => void;
+export type LogTransport = (level: LogLevel, line: string, details: unknown[]) => void;
 
 const LEVEL_ORDER: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 40 };
 

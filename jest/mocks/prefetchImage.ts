@@ -1,6 +1,6 @@
-import { prefetchImage } from '@/shell/startup/prefetchImage';
+import { prefetchImage } from '@/core/ui/prefetchImage';
 
-jest.mock('@/shell/startup/prefetchImage', () => ({ prefetchImage: jest.fn() }));
+jest.mock('@/core/ui/prefetchImage', () => ({ prefetchImage: jest.fn() }));
 
 beforeEach(() => {
   jest.mocked(prefetchImage).mockClear();

@@ -20,7 +20,7 @@ export type HlsDownloadEvent = { id: string; state: HlsDownloadState; progress: 
 
 export type HlsDownloadListener = (event: HlsDownloadEvent) => void;
 
-type DownloadEventEmitter = {
+export type DownloadEventEmitter = {
   addListener(eventName: HlsDownloadEventName, listener: HlsDownloadListener): { remove(): void };
   emit(eventName: HlsDownloadEventName, event: HlsDownloadEvent): void;
 };

@@ -2,18 +2,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { setLogTransport } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
+import { refreshSubscriptionStatus, SUBSCRIPTION_RECHECK_MS } from '@/core/session/refreshSubscriptionStatus';
 import type { UserProfile } from '@/core/session/sessionTypes';
+import { hasSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
 import { userKeys } from '@/core/session/userKeys';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
-import { mockSecureStore } from '@/jest/platformMocks';
 import { mockAppForeground } from '@/jest/mocks/appForeground';
+import { mockSecureStore } from '@/jest/platformMocks';
 import { createTestQueryClient } from '@/jest/renderWithProviders';
 
-import { useAuthStore } from '@/core/session/authStore';
-import { refreshSubscriptionStatus, SUBSCRIPTION_RECHECK_MS } from '@/core/session/refreshSubscriptionStatus';
-import { hasSubscriptionReadFailed } from '@/core/session/subscriptionReadState';
-import type { UserProfile } from '@/core/session/sessionTypes';
-import { userKeys } from '@/core/session/userKeys';
 import { useSessionLifecycle } from './useSessionLifecycle';
 
 const premiumUser: UserProfile = { id: 'user-1', shortId: 'VLM1001', name: 'Aung Aung' };

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Animated, Text } from 'react-native';
 
 import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockPlainVideoPlayer } from '@/jest/mocks/plainVideoPlayer';
 
-import { SPLASH_VIDEO_SAFETY_BOUND_MS, SplashGate } from './SplashGate';
+import { SPLASH_FADE_SHORTEST_MS, SPLASH_VIDEO_SAFETY_BOUND_MS, SplashGate } from './SplashGate';
 
 function renderGate(isAppReady: boolean) {
   const onVideoVisible = jest.fn();
@@ -76,5 +77,36 @@ describe('SplashGate', () => {
     expect(appShown()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(appShown()).toBe(true);
+  });
+
+  test.each([
+    ['screens drawn at once wait out the delay, then fade for the whole length', 0, 150, 250],
+    ['screens slower to draw than the delay start the fade when drawn, shortened by its lateness', 200, 0, 200],
+    ['a fade very late still takes its shortest length', 1000, 0, SPLASH_FADE_SHORTEST_MS],
+  ])('%s', (_case, drawMs, fadeStartsAfterMs, fadeMs) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    // The clock moves on while the screens draw, as a long first render does.
+    function Screens() {
+      const [drawn] = useState(() => {
+        jest.setSystemTime(Date.now() + drawMs);
+        return true;
+      });
+      return drawn ? <Text>The app</Text> : null;
+    }
+    render(
+      <SplashGate isAppReady onVideoVisible={jest.fn()}>
+        <Screens />
+      </SplashGate>,
+    );
+    const player = mockPlainVideoPlayer();
+    act(() => player.emit('playToEnd'));
+    expect(appShown()).toBe(true);
+    if (fadeStartsAfterMs > 0) {
+      act(() => jest.advanceTimersByTime(fadeStartsAfterMs - 1));
+      expect(timing).not.toHaveBeenCalled();
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(timing.mock.calls.map(([, config]) => config.duration)).toEqual([fadeMs]);
+    timing.mockRestore();
   });
 });

@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { isAppInFront, onAppForegroundChange } from '@/core/device/appForeground';
 
-import { SPLASH_END_TOLERANCE_S, splashVideoReports } from './splashVideoTiming';
 import { adoptSplashVideo } from './splashVideoElement';
-import { SPLASH_END_TOLERANCE_S } from './splashVideoTiming';
+import { SPLASH_END_TOLERANCE_S, splashVideoReports } from './splashVideoTiming';
 
 type SplashVideoViewProps = { onReady: () => void; onComplete: () => void };
 

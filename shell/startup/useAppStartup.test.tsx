@@ -7,10 +7,10 @@ import { Text } from 'react-native';
 import { initializeApiClientBaseUrl } from '@/core/api/apiBaseUrl';
 import { useAppConfigQuery } from '@/core/app-config/appConfigQuery';
 import { useAuthStore } from '@/core/session/authStore';
+import { prefetchImage } from '@/core/ui/prefetchImage';
 import { installFakeApi, type FakeReply } from '@/jest/fakeApi';
 import { mockSecureStore } from '@/jest/platformMocks';
 
-import { prefetchImage } from './prefetchImage';
 import { queryClient } from './queryClient';
 import { useAppStartup } from './useAppStartup';
 

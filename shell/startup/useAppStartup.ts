@@ -8,8 +8,8 @@ import { getAppConfigQueryOptions } from '@/core/app-config/appConfigQuery';
 import { checkAppVersion, type VersionCheckResult } from '@/core/app-config/versionCheck';
 import { createLogger } from '@/core/logging/logger';
 import { useAuthStore } from '@/core/session/authStore';
+import { prefetchImage } from '@/core/ui/prefetchImage';
 
-import { prefetchImage } from './prefetchImage';
 
 const log = createLogger('appStartup');
 
