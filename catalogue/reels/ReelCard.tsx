@@ -6,6 +6,7 @@ import { useAppInFront } from '@/core/device/useAppInFront';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { adNavigationHandler } from '@/core/splash-ad/adNavigationHandler';
 import { logReelClick } from '@/core/splash-ad/promoEvents';
 import { Button } from '@/core/ui/Button';
@@ -20,7 +21,6 @@ import { ReelDescription } from './ReelDescription';
 import { hasCallToAction, type Reel } from './reelRecords';
 import { useLikeReel, useUnlikeReel } from './useReelLikeMutations';
 import { useReelPlayer } from './useReelPlayer';
-import { useReelsTabFocused } from './useReelsTabFocused';
 import { useReelViewEvent } from './useReelViewEvent';
 
 const log = createLogger('reelCard');
@@ -35,7 +35,7 @@ type ReelCardProps = { reel: Reel; isActive: boolean; position: number };
 
 /** One reel, full size: its looping video, the brand line with the heart, its text and its call to action. */
 export function ReelCard({ reel, isActive, position }: ReelCardProps) {
-  const tabFocused = useReelsTabFocused();
+  const tabFocused = useScreenFocused();
   const appInFront = useAppInFront();
   const shouldPlay = isActive && tabFocused && appInFront;
   const { player, status, isPlaying, pausedByTap, togglePlayByTap } = useReelPlayer(reel.id, reel.video.manifestUrl, isActive, shouldPlay);
