@@ -7,6 +7,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { bearerHeader } from '@/playback/hls/requestSource';
 import type { UnconfiguredStreamSource } from '@/playback/player/hlsRequestConfiguration';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
@@ -39,7 +40,7 @@ function VideoPlayerTestPage() {
 
   // The key request always goes to the API; the player decides whether the manifest may carry the token.
   const source: UnconfiguredStreamSource | null = playingUrl
-    ? { uri: playingUrl, contentType: 'auto', ...(accessToken ? { keyRequest: { headers: { Authorization: `Bearer ${accessToken}` } } } : {}) }
+    ? { uri: playingUrl, contentType: 'auto', ...(accessToken ? { keyRequest: { headers: bearerHeader(accessToken) } } : {}) }
     : null;
 
   return (
