@@ -21,6 +21,8 @@ export type PlaybackSessionProps = {
   source: PlaybackSource;
   startFrom: number;
   autoPlay: boolean;
+  /** The player's screen and the app are in front (see the surface's `active`). */
+  active: boolean;
   compact: boolean;
   chrome: ReactNode;
   watermarkText?: string;
@@ -36,6 +38,7 @@ export function PlaybackSession({
   source,
   startFrom,
   autoPlay,
+  active,
   compact,
   chrome,
   watermarkText,
@@ -112,6 +115,7 @@ export function PlaybackSession({
         source={source}
         startFrom={startFrom}
         autoPlay={autoPlay}
+        active={active}
         commandsRef={commandsRef}
         onTimeUpdate={onTimeUpdate}
         onPlayingChange={onPlayingChange}

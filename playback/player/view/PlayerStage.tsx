@@ -10,6 +10,8 @@ import type { PlayerEvents } from './usePlayerEvents';
 
 type PlayerStageProps = {
   player: VelmoraVideoPlayerProps;
+  /** The player's screen and the app are in front. */
+  active: boolean;
   events: PlayerEvents;
   compact: boolean;
   chrome: ReactNode;
@@ -18,7 +20,7 @@ type PlayerStageProps = {
 const startPosition = (startFrom: number | undefined) => (startFrom !== undefined && Number.isFinite(startFrom) && startFrom > 0 ? startFrom : 0);
 
 /** What the view shows: the caller's error, a wait for the source, or the playback of the source. */
-export function PlayerStage({ player, events, compact, chrome }: PlayerStageProps) {
+export function PlayerStage({ player, active, events, compact, chrome }: PlayerStageProps) {
   const { source, errorMessage, playbackId } = player;
   const [restarts, setRestarts] = useState(0);
   const plays = !errorMessage && source !== undefined;
@@ -44,6 +46,7 @@ export function PlayerStage({ player, events, compact, chrome }: PlayerStageProp
       source={source}
       startFrom={startPosition(player.startFrom)}
       autoPlay={player.autoPlay ?? true}
+      active={active}
       compact={compact}
       chrome={chrome}
       watermarkText={player.watermarkText}

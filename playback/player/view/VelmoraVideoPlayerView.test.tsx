@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
+import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockScreenOrientation } from '@/jest/mocks/screenOrientation';
 import type { fakeVideoSurface as FakeSurface } from '@/playback/player/surface/testing/fakeVideoSurface';
 import type { VelmoraVideoPlayerProps } from '@/playback/player/velmoraVideoPlayerContract';
@@ -222,6 +223,27 @@ describe('the inline form', () => {
     expect(screen.queryByLabelText('Exit player')).toBeNull();
     await act(async () => undefined);
     expect(mockScreenOrientation().orientation()).toBe('portrait');
+  });
+});
+
+describe('a player out of sight', () => {
+  test.each<{ form: string; props: VelmoraVideoPlayerProps }>([
+    { form: 'the inline form', props: INLINE },
+    { form: 'the full-screen form', props: FULL_SCREEN },
+  ])('$form is inactive while its screen is covered or the app is in the background, and the same playback goes on after', ({ props }) => {
+    const { rerender } = renderPlayer(props);
+    expect(surface.isActive()).toBe(true);
+
+    rerender({ ...props, inFront: false });
+    expect(surface.isActive()).toBe(false);
+    rerender({ ...props, inFront: true });
+    expect(surface.isActive()).toBe(true);
+
+    mockAppForeground().set(false);
+    expect(surface.isActive()).toBe(false);
+    mockAppForeground().set(true);
+    expect(surface.isActive()).toBe(true);
+    expect(surface.openings).toHaveLength(1);
   });
 });
 
