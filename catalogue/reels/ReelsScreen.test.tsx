@@ -10,7 +10,7 @@ import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi
 import type { FakePlainVideoPlayer } from '@/jest/fakePlainVideoPlayer';
 import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockHaptics } from '@/jest/mocks/haptics';
-import { mockPlainVideoPlayers } from '@/jest/mocks/plainVideoPlayer';
+import { mockPlainVideoPlayers, mockPlainVideoPlayersAlive } from '@/jest/mocks/plainVideoPlayer';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 
@@ -54,9 +54,9 @@ async function measureFeed() {
   await settle();
 }
 
-function scrollTo(index: number) {
+function scrollTo(index: number, reelCount = 20) {
   fireEvent.scroll(screen.getByTestId('reels-pager'), {
-    nativeEvent: { contentOffset: { x: 0, y: index * HEIGHT }, contentSize: { width: 412, height: HEIGHT * 20 }, layoutMeasurement: { width: 412, height: HEIGHT } },
+    nativeEvent: { contentOffset: { x: 0, y: index * HEIGHT }, contentSize: { width: 412, height: HEIGHT * reelCount }, layoutMeasurement: { width: 412, height: HEIGHT } },
   });
 }
 
@@ -165,6 +165,23 @@ describe('the feed', () => {
     await settle();
     expect(screen.queryByTestId('reel-card-r1')).toBeNull();
     expect(screen.queryByTestId('reel-card-r2')).toBeNull();
+  });
+
+  it('releases the player of every reel it has passed: three at most stay alive after sixty reels', async () => {
+    const ids = Array.from({ length: 60 }, (_, index) => `r${index + 1}`);
+    openReels(() => page(ids, null));
+    await measureFeed();
+    // The list moves its window of drawn cells only once it knows its content's length.
+    fireEvent(screen.getByTestId('reels-pager'), 'contentSizeChange', 412, HEIGHT * ids.length);
+    for (let index = 1; index < ids.length; index += 1) {
+      scrollTo(index, ids.length);
+      // The list draws the cells around the new offset in batches of its own.
+      await wait(100);
+      expect(screen.getByTestId(`reel-card-${ids[index]}`)).toBeTruthy();
+      expect(mockPlainVideoPlayersAlive()).toBeLessThanOrEqual(3);
+    }
+    expect(mockPlainVideoPlayers().length).toBeGreaterThanOrEqual(ids.length);
+    expect(mockPlainVideoPlayersAlive()).toBe(2);
   });
 });
 

@@ -8,8 +8,9 @@ jest.mock('@/core/device/plainVideoPlayer', () => {
   };
   return {
     state,
+    // As the platform's hook does, each player is released when the view that made it unmounts.
     useVideoPlayer: (source: unknown, setup?: (player: FakePlainVideoPlayer) => void) => {
-      const { useState } = jest.requireActual('react');
+      const { useEffect, useState } = jest.requireActual('react');
       const [player] = useState(() => {
         const created = new Player();
         setup?.(created);
@@ -17,6 +18,7 @@ jest.mock('@/core/device/plainVideoPlayer', () => {
         state.created.push({ player: created, source });
         return created;
       });
+      useEffect(() => () => player.release(), [player]);
       return player;
     },
   };
@@ -32,6 +34,11 @@ export function mockPlainVideoPlayers(): { player: FakePlainVideoPlayer; source:
 beforeEach(() => {
   (jest.requireMock('@/core/device/plainVideoPlayer') as { state: PlayerState }).state.created.length = 0;
 });
+
+/** How many of the plain video players created since the test began are not yet released. */
+export function mockPlainVideoPlayersAlive(): number {
+  return mockPlainVideoPlayers().filter(({ player }) => !player.released).length;
+}
 
 /** The plain video player that the last mounted view created. */
 export function mockPlainVideoPlayer(): FakePlainVideoPlayer {
