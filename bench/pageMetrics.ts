@@ -7,6 +7,13 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
+/** The page's DOM nodes, those still in the document and those script holds, after a full collection. */
+export async function domNodes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return nodes;
+}
+
 // Page-side code goes as text: the test runner's transform renames functions it would ship.
 const WATCH_FRAMES = `(() => {
   const intervals = (window.__benchFrames = []);
