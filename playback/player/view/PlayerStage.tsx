@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { PlayerMessage } from '@/playback/player/controls/PlayerMessage';
@@ -23,11 +23,19 @@ const startPosition = (startFrom: number | undefined) => (startFrom !== undefine
 export function PlayerStage({ player, active, events, compact, chrome }: PlayerStageProps) {
   const { source, errorMessage, playbackId } = player;
   const [restarts, setRestarts] = useState(0);
-  const plays = !errorMessage && source !== undefined;
+  const [automaticRetries, setAutomaticRetries] = useState(0);
+  const restart = useCallback((automatic: boolean) => {
+    setRestarts((count) => count + 1);
+    setAutomaticRetries((count) => (automatic ? count + 1 : 0));
+  }, []);
+  const plays = useCallback(() => setAutomaticRetries(0), []);
+  const [seenLive, setSeenLive] = useState(false);
+  const live = useCallback(() => setSeenLive(true), []);
+  const hasPlayback = !errorMessage && source !== undefined;
 
   useEffect(() => {
-    if (!plays) events.playingChanged(false);
-  }, [plays, events]);
+    if (!hasPlayback) events.playingChanged(false);
+  }, [hasPlayback, events]);
 
   if (errorMessage) return <PlayerMessage chrome={chrome} message={errorMessage} onRetry={events.retry} />;
   if (!source) {
@@ -53,7 +61,11 @@ export function PlayerStage({ player, active, events, compact, chrome }: PlayerS
       skipMarkers={player.skipMarkers}
       forbiddenErrorMessage={player.forbiddenErrorMessage}
       events={events}
-      onRestart={() => setRestarts((count) => count + 1)}
+      onRestart={restart}
+      automaticRetries={automaticRetries}
+      seenLive={seenLive}
+      onPlays={plays}
+      onLive={live}
     />
   );
 }
