@@ -7,6 +7,7 @@ import { createLogger } from '@/core/logging/logger';
 
 import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
 import { isKeyRefusal } from '@/playback/hls/httpFetcher';
+import { measuredBandwidth, recordMeasuredBandwidth } from '@/playback/player/bandwidthEstimate';
 import { isForbiddenFailure, openAndroidPlayable, type AndroidVideoSource } from './openAndroidPlayable';
 import { openFileOfflineStream } from './openFileOfflineStream';
 import { playlistCache } from './playlistCache';
@@ -51,6 +52,7 @@ export function VideoSurface({ source, startFrom, autoPlay, active, commandsRef,
       cache: playlistCache,
       openOfflineStream: openFileOfflineStream,
       signal: controller.signal,
+      startBandwidth: measuredBandwidth(),
     });
     playable
       .then(async ({ videoSource }) => {
@@ -111,6 +113,8 @@ export function VideoSurface({ source, startFrom, autoPlay, active, commandsRef,
     const duration = !isLive && Number.isFinite(player.duration) && player.duration > 0 ? player.duration : null;
     if (Number.isFinite(currentTime)) onTimeUpdate({ currentTime, duration, isLive });
   });
+  // The rendition the adaptive player settles on is what the network sustained: the next play starts there.
+  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => recordMeasuredBandwidth(videoTrack?.averageBitrate ?? videoTrack?.peakBitrate));
   useEventListener(player, 'playingChange', ({ isPlaying }) => onPlayingChange(isPlaying));
   useEventListener(player, 'statusChange', ({ status, error }) => {
     onBufferingChange(status === 'loading');

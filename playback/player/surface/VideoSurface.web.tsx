@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { createLogger } from '@/core/logging/logger';
 
 import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
+import { measuredBandwidth, recordMeasuredBandwidth } from '@/playback/player/bandwidthEstimate';
 import { createHlsRequestLoader } from './hlsRequestLoader';
 import { loadHls } from './loadHls';
 import { openStoredOfflineStream } from './openStoredOfflineStream';
@@ -79,8 +80,14 @@ export function VideoSurface({ source, startFrom, autoPlay, active, commandsRef,
       });
       // A surface opened while it is inactive loads nothing until it becomes active.
       const startsActive = events().active;
-      hls = new Hls({ loader, startPosition: start > 0 ? start : -1, autoStartLoad: startsActive });
-      hlsRef.current = hls;
+      // The first rendition is the one that earlier plays' bandwidth allows (hls.js picks it from the
+      // estimate); before any measure, the lowest (its levels go up by bitrate).
+      const measured = measuredBandwidth();
+      const startRendition = measured === null ? { startLevel: 0 } : { abrEwmaDefaultEstimate: measured };
+      const player = new Hls({ loader, startPosition: start > 0 ? start : -1, autoStartLoad: startsActive, ...startRendition });
+      hls = player;
+      hlsRef.current = player;
+      player.on(Events.FRAG_LOADED, () => recordMeasuredBandwidth(player.bandwidthEstimate));
       hls.on(Events.LEVEL_LOADED, (_event, data) => {
         isLive = data.details.live;
       });

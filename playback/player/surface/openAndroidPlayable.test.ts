@@ -64,6 +64,23 @@ function serveTitle(service: ReturnType<typeof createFakeHlsService>, keyUri = '
   service.serve('https://cdn2.test/720p/index.m3u8?sig=abc', mediaPlaylist(keyUri));
 }
 
+describe('the rendition a playback starts with on Android', () => {
+  const bandwidthsListed = (text: string | undefined) =>
+    (text ?? '').split('\n').flatMap((line) => (line.startsWith('#EXT-X-STREAM-INF:') ? [/BANDWIDTH=(\d+)/.exec(line)?.[1]] : []));
+  test.each([
+    ['nothing measured yet: the lowest', null, ['200000', '475000']],
+    ['a measure too small for any: the lowest', 100_000, ['200000', '475000']],
+    ['a measure that allows 360p only', 500_000, ['200000', '475000']],
+    ['a measure that allows 720p', 700_000, ['475000', '200000']],
+  ])('%s is listed first in the master copy, which ExoPlayer starts with', async (_case, startBandwidth, listed) => {
+    const service = createFakeHlsService();
+    serveTitle(service);
+    const { cache, files } = createMemoryCache();
+    await openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn(), startBandwidth });
+    expect(bandwidthsListed(files.get('file:///cache/velmora-player/1/index.m3u8'))).toEqual(listed);
+  });
+});
+
 describe('what expo-video is given on Android', () => {
   test('a source with manifest and key requests plays from self-contained copies in the cache', async () => {
     const { service, files, open } = setUp();

@@ -18,6 +18,8 @@ export type AndroidPlayableOptions = {
   cache: PlaylistCache;
   openOfflineStream: (downloadId: string) => Promise<FileOfflineStream>;
   signal?: AbortSignal;
+  /** What earlier plays measured, in bits per second: the playback starts with the rendition it allows. */
+  startBandwidth?: number | null;
 };
 
 /**
