@@ -144,6 +144,25 @@ describe('live stream with chat', () => {
     await context.close();
   });
 
+  it('a stream whose service stopped fails, and plays on by itself once the service is back', async () => {
+    const { context, page } = await harness.newPhone();
+    await openLive(page, LIVE_WITH_CHAT);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+
+    await harness.demo('/__demo/media/errors/120', { method: 'POST' });
+    try {
+      // The player gives up on the stream once its segments have failed for a while (about 30 s).
+      await page.getByText('Something went wrong').waitFor({ timeout: 60_000 });
+      await screenshot(page, 'live-7-service-stopped');
+    } finally {
+      await harness.demo('/__demo/media/reset', { method: 'POST' });
+    }
+    // Nobody presses Retry: the player tries again by itself.
+    await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 40_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+    await context.close();
+  });
+
   it('a guest watches and reads, asks for no chat token and is offered sign-in', async () => {
     const { context, page } = await harness.newPhone();
     const tokenRequests: string[] = [];
