@@ -61,7 +61,7 @@ function scrollTo(index: number, reelCount = 20) {
 }
 
 function playerOf(id: string): FakePlainVideoPlayer {
-  const found = [...mockPlainVideoPlayers()].reverse().find(({ source }) => (source as { uri?: string }).uri === manifestOf(id));
+  const found = [...mockPlainVideoPlayers()].reverse().find(({ source }) => (source as { uri?: string } | null)?.uri === manifestOf(id));
   if (!found) throw new Error(`no player for ${id}`);
   return found.player;
 }
@@ -158,7 +158,12 @@ describe('the feed', () => {
     openReels(() => page(ids, null));
     await measureFeed();
     expect(screen.getByTestId('reel-card-r2')).toBeTruthy();
-    expect(mockPlainVideoPlayers().map(({ source }) => (source as { uri: string }).uri)).toEqual([manifestOf('r1'), manifestOf('r2')]);
+    const sources = () => mockPlainVideoPlayers().map(({ source }) => (source as { uri: string } | null)?.uri ?? null);
+    // The next reel loads nothing until the first plays: it must not take the link first.
+    expect(sources()).toEqual([manifestOf('r1'), null]);
+    await ready('r1');
+    await playing('r1', true);
+    expect(sources()).toEqual([manifestOf('r1'), null, manifestOf('r2')]);
     scrollTo(1);
     await settle();
     scrollTo(3);
@@ -190,6 +195,7 @@ describe('playback', () => {
     openReels(() => page(['r1', 'r2', 'r3'], null));
     await measureFeed();
     await ready('r1');
+    await playing('r1', true);
     await ready('r2');
     expect(playerOf('r1').play).toHaveBeenCalled();
     expect(playerOf('r2').play).not.toHaveBeenCalled();
@@ -251,8 +257,8 @@ describe('playback', () => {
     openReels(() => page(['r1', 'r2'], null));
     await measureFeed();
     await ready('r1');
-    await ready('r2');
     await playing('r1', true);
+    await ready('r2');
 
     fireEvent.press(screen.getByTestId('reel-card-r2'));
     expect(playerOf('r2').play).not.toHaveBeenCalled();

@@ -8,16 +8,18 @@ jest.mock('@/core/device/plainVideoPlayer', () => {
   };
   return {
     state,
-    // As the platform's hook does, each player is released when the view that made it unmounts.
+    // As the platform's hook does, a new source makes a new player, and each player is released
+    // when its source changes or the view that made it unmounts.
     useVideoPlayer: (source: unknown, setup?: (player: FakePlainVideoPlayer) => void) => {
-      const { useEffect, useState } = jest.requireActual('react');
-      const [player] = useState(() => {
+      const { useEffect, useMemo } = jest.requireActual('react');
+      const player: FakePlainVideoPlayer = useMemo(() => {
         const created = new Player();
         setup?.(created);
         state.current = created;
         state.created.push({ player: created, source });
         return created;
-      });
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [JSON.stringify(source)]);
       useEffect(() => () => player.release(), [player]);
       return player;
     },
