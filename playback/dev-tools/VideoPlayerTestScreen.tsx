@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
@@ -9,6 +9,7 @@ import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { bearerHeader } from '@/playback/hls/requestSource';
 import type { UnconfiguredStreamSource } from '@/playback/player/hlsRequestConfiguration';
+import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { isHttpManifestUrl, sampleManifestUrl } from './manifestUrl';
@@ -22,6 +23,7 @@ export function VideoPlayerTestScreen() {
 }
 
 function VideoPlayerTestPage() {
+  useEffect(prefetchPlayerCode, []);
   const [urlText, setUrlText] = useState('');
   const [playingUrl, setPlayingUrl] = useState<string | null>(null);
   const [errorText, setErrorText] = useState('');
