@@ -83,17 +83,25 @@ export async function prepareLocalPlaylists(
   const first = isMaster ? startVariant(parseMasterPlaylist(fetched.text, fetched.url).variants, startBandwidth) : null;
   const entry: FetchedPlaylist = first ? { ...fetched, text: withVariantFirst(fetched.text, fetched.url, first.uri) } : fetched;
   const mediaUrls = isMaster ? unique(urisOf(entry, ['variant', 'rendition'])) : [];
-  const media = await Promise.all(mediaUrls.map(async (url) => ({ url, text: await fetchText(streamRequest(url), 'media playlist') })));
-  const keyUris = unique([entry, ...media].flatMap((playlist) => urisOf(playlist, ['key']))).filter(isFetchedKeyUri);
   const keys = new Map<string, string>();
   // A few keys at a time: a stream with a key per segment must not send hundreds of requests at once.
-  let next = 0;
-  const fetchKeys = async () => {
-    for (let uri = keyUris[next++]; uri !== undefined; uri = keyUris[next++]) {
-      keys.set(uri, keyDataUri(await fetchStreamKey(fetcher, source, uri, signal)));
-    }
+  const fetchKeys = async (uris: string[]) => {
+    const wanted = uris.filter((uri) => isFetchedKeyUri(uri) && !keys.has(uri));
+    let next = 0;
+    const worker = async () => {
+      for (let uri = wanted[next++]; uri !== undefined; uri = wanted[next++]) {
+        keys.set(uri, keyDataUri(await fetchStreamKey(fetcher, source, uri, signal)));
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(KEY_REQUESTS_AT_ONCE, wanted.length) }, worker));
   };
-  await Promise.all(Array.from({ length: Math.min(KEY_REQUESTS_AT_ONCE, keyUris.length) }, fetchKeys));
+  // A key the master playlist names already (EXT-X-SESSION-KEY) is fetched beside the media
+  // playlists, not after them.
+  const sessionKeys = fetchKeys(unique(urisOf(entry, ['key'])));
+  sessionKeys.catch(() => undefined);
+  const media = await Promise.all(mediaUrls.map(async (url) => ({ url, text: await fetchText(streamRequest(url), 'media playlist') })));
+  await sessionKeys;
+  await fetchKeys(unique(media.flatMap((playlist) => urisOf(playlist, ['key']))));
   throwIfAborted(signal);
 
   const folderUri = await cache.createFolder();
