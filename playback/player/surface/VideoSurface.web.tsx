@@ -130,7 +130,9 @@ export function VideoSurface({ source, startFrom, autoPlay, active, commandsRef,
       hls?.stopLoad();
       return;
     }
-    hls?.startLoad();
+    // A stream still opening starts loading (and playing) by itself once it is open.
+    if (!hls) return;
+    hls.startLoad();
     if (state.playAgain) video.play().catch(() => log.info('the browser kept the video from going on by itself'));
   }, [active]);
 
