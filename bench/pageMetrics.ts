@@ -34,6 +34,13 @@ export async function pageProcessesMemoryMb(browser: Browser): Promise<number> {
   }
 }
 
+/** The page's DOM nodes, those still in the document and those script holds, after a full collection. */
+export async function domNodes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return nodes;
+}
+
 // Page-side code goes as text: the test runner's transform renames functions it would ship.
 const WATCH_FRAMES = `(() => {
   const intervals = (window.__benchFrames = []);

@@ -104,6 +104,58 @@ describe('live stream with chat', () => {
     await context.close();
   });
 
+  it('a live stream under a later screen loads nothing, and plays on when its screen is in front again', async () => {
+    const { context, page } = await harness.newPhone();
+    const streamRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/live-media/')) streamRequests.push(request.url());
+    });
+    await openLive(page, LIVE_WITH_CHAT);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+
+    // A guest's sign-in opens the first sign-in screen over the live stream.
+    await page.locator('xpath=//*[text()="Sign In"][not(ancestor::*[@aria-hidden="true"])]').click();
+    await page.getByText('Please Login...').waitFor();
+    await page.locator('xpath=//*[text()="Ok"][not(ancestor::*[@aria-hidden="true"])]').click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/live'));
+    const coveredFrom = streamRequests.length;
+    // Two refreshes of the live playlist (every 2 s) would fall inside this wait.
+    await page.waitForTimeout(5_000);
+    await screenshot(page, 'live-6-covered');
+    assert.deepEqual(streamRequests.slice(coveredFrom), [], 'no request of the covered stream');
+
+    await page.goBack();
+    await page.getByText('Yangon Night Concert').waitFor();
+    const uncoveredFrom = streamRequests.length;
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && !video.paused;
+    }, undefined, { timeout: 20_000 });
+    const position = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    await page.waitForFunction((from) => (document.querySelector('video')?.currentTime ?? 0) > from + 1, position, { timeout: 20_000 });
+    assert.ok(streamRequests.length > uncoveredFrom, 'the stream loads again');
+    await context.close();
+  });
+
+  it('a stream whose service stopped fails, and plays on by itself once the service is back', async () => {
+    const { context, page } = await harness.newPhone();
+    await openLive(page, LIVE_WITH_CHAT);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+
+    await harness.demo('/__demo/media/errors/120', { method: 'POST' });
+    try {
+      // The player gives up on the stream once its segments have failed for a while (about 30 s).
+      await page.getByText('Something went wrong').waitFor({ timeout: 60_000 });
+      await screenshot(page, 'live-7-service-stopped');
+    } finally {
+      await harness.demo('/__demo/media/reset', { method: 'POST' });
+    }
+    // Nobody presses Retry: the player tries again by itself.
+    await page.getByText('Something went wrong').waitFor({ state: 'detached', timeout: 40_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, undefined, { timeout: 20_000 });
+    await context.close();
+  });
+
   it('a guest watches and reads, asks for no chat token and is offered sign-in', async () => {
     const { context, page } = await harness.newPhone();
     const tokenRequests: string[] = [];

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, openApp, screenshot, signInAs, useHarness, WEB_ORIGIN } from './harness.ts';
+import { countDetachedElements } from './heapSnapshot.ts';
 
 const card = (page: Page, id: string) => page.getByTestId(`reel-card-${id}`);
 const heartOf = (page: Page, id: string) => card(page, id).getByTestId('reel-like-button');
@@ -68,6 +69,24 @@ describe('reels', () => {
     await page.getByTestId('reel-play-disc').waitFor();
     assert.equal(await isPlaying(page, 'reel-2'), false);
     await screenshot(page, 'reels-3-paused-by-tap');
+    await context.close();
+  });
+
+  it('lets go of every reel it has passed: no video element or card stays behind', async () => {
+    const { context, page } = await harness.newPhone();
+    const cdp = await context.newCDPSession(page);
+    await openApp(page, '/reels');
+    await waitUntilPlaying(page, 'reel-1');
+    for (let position = 2; position <= 25; position += 1) {
+      await swipeUp(page);
+      await waitUntilPlaying(page, `reel-${position}`);
+      assert.ok((await liveVideos(page)) <= 3, 'at most three reels hold a video');
+    }
+    const detached = await countDetachedElements(cdp, {
+      videos: (tag) => tag.startsWith('<video'),
+      cards: (tag) => tag.includes('data-testid="reel-card-'),
+    });
+    assert.deepEqual(detached, { videos: 0, cards: 0 });
     await context.close();
   });
 

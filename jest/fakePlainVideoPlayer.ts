@@ -15,6 +15,10 @@ export class FakePlainVideoPlayer {
     this.playing = false;
   });
   replaceAsync = jest.fn(async (_source: unknown) => undefined);
+  released = false;
+  release = jest.fn(() => {
+    this.released = true;
+  });
   private listeners = new Map<string, Set<Listener>>();
 
   addListener(event: string, listener: Listener) {

@@ -1,8 +1,8 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppInFront } from '@/core/device/useAppInFront';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 
 import { BannerItem } from './BannerItem';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './bannerSize';
@@ -20,17 +20,6 @@ type BannerProps = {
   isVisible: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
-
-function useScreenFocused(): boolean {
-  const [focused, setFocused] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      return () => setFocused(false);
-    }, []),
-  );
-  return focused;
-}
 
 const keyOf = (banner: PromoBanner) => banner.id;
 

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logWatchNowClick } from '@/core/analytics/actionEvents';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { sendPlaybackRequestEarly } from '@/playback/player/earlyPlaybackRequest';
+import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import type { PlayerLaunch } from '@/playback/player/playerLaunch';
 
 import { buildWatchLaunch, needsPremium, watchNowClickParams, type TitlePlayback } from './titlePlayback';
@@ -22,6 +24,8 @@ export function useWatchNow({ detail, playback, onPlayerExit }: WatchNowOptions)
   const requirePremium = useRequirePremiumSubscription();
   const localize = useLocalizedText();
   const [launch, setLaunch] = useState<PlayerLaunch>();
+  // The browser's stream code comes while the title shows, not after the press.
+  useEffect(prefetchPlayerCode, []);
 
   const goToVideo = () => {
     if (!detail || !playback) return;
@@ -30,7 +34,10 @@ export function useWatchNow({ detail, playback, onPlayerExit }: WatchNowOptions)
     // Sent before the gate, so that a click stopped by a gate is counted too.
     logWatchNowClick(watchNowClickParams(detail, playback));
     const gate = needsPremium(detail, playback) ? requirePremium : requireAuth;
-    gate(() => setLaunch(next));
+    gate(() => {
+      sendPlaybackRequestEarly(next.contentId);
+      setLaunch(next);
+    });
   };
 
   const closePlayer = () => {

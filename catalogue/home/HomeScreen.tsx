@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 import { Banner } from '@/catalogue/browse/Banner';
 import { ComingSoon } from '@/catalogue/browse/ComingSoon';
 import { useBannerVisibility } from '@/catalogue/browse/useBannerVisibility';
+import { usePrefetchReelsFeed } from '@/catalogue/reels/usePrefetchReelsFeed';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 
 import { ContinueFromLastWatched } from './ContinueFromLastWatched';
@@ -42,6 +43,7 @@ function HomeRows({ page }: { page: HomePage }) {
 /** The home tab: the header, the banners of the first section and the page's rows, in the service's order. */
 export function HomeScreen() {
   const home = useHomePageQuery();
+  usePrefetchReelsFeed(home.data !== undefined);
   const { bannerVisible, onBannerLayout, onViewportLayout, handleScroll } = useBannerVisibility();
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = home;

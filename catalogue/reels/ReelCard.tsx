@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { playLightImpact } from '@/core/device/haptics';
@@ -6,6 +7,7 @@ import { useAppInFront } from '@/core/device/useAppInFront';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { adNavigationHandler } from '@/core/promo/adNavigationHandler';
 import { logReelClick } from '@/core/promo/promoEvents';
 import { Button } from '@/core/ui/Button';
@@ -20,7 +22,6 @@ import { ReelDescription } from './ReelDescription';
 import { hasCallToAction, type Reel } from './reelRecords';
 import { useLikeReel, useUnlikeReel } from './useReelLikeMutations';
 import { useReelPlayer } from './useReelPlayer';
-import { useReelsTabFocused } from './useReelsTabFocused';
 import { useReelViewEvent } from './useReelViewEvent';
 
 const log = createLogger('reelCard');
@@ -31,14 +32,25 @@ const CLEAR = 'rgba(0,0,0,0)';
 // A browser's video element keeps its own aspect unless it is given a size.
 const styles = StyleSheet.create({ video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });
 
-type ReelCardProps = { reel: Reel; isActive: boolean; position: number };
+type ReelCardProps = {
+  reel: Reel;
+  isActive: boolean;
+  position: number;
+  /** The card's video may load: it is the active reel, or the active one plays already. */
+  mayLoad: boolean;
+  /** The active card reports, with its reel's id, that its video plays. */
+  onActivePlays: (reelId: string) => void;
+};
 
 /** One reel, full size: its looping video, the brand line with the heart, its text and its call to action. */
-export function ReelCard({ reel, isActive, position }: ReelCardProps) {
-  const tabFocused = useReelsTabFocused();
+export function ReelCard({ reel, isActive, position, mayLoad, onActivePlays }: ReelCardProps) {
+  const tabFocused = useScreenFocused();
   const appInFront = useAppInFront();
   const shouldPlay = isActive && tabFocused && appInFront;
-  const { player, status, isPlaying, pausedByTap, togglePlayByTap } = useReelPlayer(reel.id, reel.video.manifestUrl, isActive, shouldPlay);
+  const { player, status, isPlaying, pausedByTap, togglePlayByTap } = useReelPlayer(reel.id, reel.video.manifestUrl, isActive, shouldPlay, mayLoad);
+  useEffect(() => {
+    if (isActive && isPlaying) onActivePlays(reel.id);
+  }, [isActive, isPlaying, onActivePlays, reel.id]);
   useReelViewEvent({ reelId: reel.id, position, intentKey: reel.intentKey, shouldPlay, isPlaying, isReady: status === 'readyToPlay' });
 
   const requireAuth = useRequireAuth();

@@ -10,7 +10,7 @@ import { installFakeApi, type FakeReply, type FakeRequest } from '@/jest/fakeApi
 import type { FakePlainVideoPlayer } from '@/jest/fakePlainVideoPlayer';
 import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockHaptics } from '@/jest/mocks/haptics';
-import { mockPlainVideoPlayers } from '@/jest/mocks/plainVideoPlayer';
+import { mockPlainVideoPlayers, mockPlainVideoPlayersAlive } from '@/jest/mocks/plainVideoPlayer';
 import { mockSystemUrlOpener } from '@/jest/mocks/systemUrlOpener';
 import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders';
 import { HeaderlessStack } from '@/jest/routeTestShell';
@@ -55,14 +55,14 @@ async function measureFeed() {
   await settle();
 }
 
-function scrollTo(index: number) {
+function scrollTo(index: number, reelCount = 20) {
   fireEvent.scroll(screen.getByTestId('reels-pager'), {
-    nativeEvent: { contentOffset: { x: 0, y: index * HEIGHT }, contentSize: { width: 412, height: HEIGHT * 20 }, layoutMeasurement: { width: 412, height: HEIGHT } },
+    nativeEvent: { contentOffset: { x: 0, y: index * HEIGHT }, contentSize: { width: 412, height: HEIGHT * reelCount }, layoutMeasurement: { width: 412, height: HEIGHT } },
   });
 }
 
 function playerOf(id: string): FakePlainVideoPlayer {
-  const found = [...mockPlainVideoPlayers()].reverse().find(({ source }) => (source as { uri?: string }).uri === manifestOf(id));
+  const found = [...mockPlainVideoPlayers()].reverse().find(({ source }) => (source as { uri?: string } | null)?.uri === manifestOf(id));
   if (!found) throw new Error(`no player for ${id}`);
   return found.player;
 }
@@ -159,13 +159,35 @@ describe('the feed', () => {
     openReels(() => page(ids, null));
     await measureFeed();
     expect(screen.getByTestId('reel-card-r2')).toBeTruthy();
-    expect(mockPlainVideoPlayers().map(({ source }) => (source as { uri: string }).uri)).toEqual([manifestOf('r1'), manifestOf('r2')]);
+    const sources = () => mockPlainVideoPlayers().map(({ source }) => (source as { uri: string } | null)?.uri ?? null);
+    // The next reel loads nothing until the first plays: it must not take the link first.
+    expect(sources()).toEqual([manifestOf('r1'), null]);
+    await ready('r1');
+    await playing('r1', true);
+    expect(sources()).toEqual([manifestOf('r1'), null, manifestOf('r2')]);
     scrollTo(1);
     await settle();
     scrollTo(3);
     await settle();
     expect(screen.queryByTestId('reel-card-r1')).toBeNull();
     expect(screen.queryByTestId('reel-card-r2')).toBeNull();
+  });
+
+  it('releases the player of every reel it has passed: three at most stay alive after sixty reels', async () => {
+    const ids = Array.from({ length: 60 }, (_, index) => `r${index + 1}`);
+    openReels(() => page(ids, null));
+    await measureFeed();
+    // The list moves its window of drawn cells only once it knows its content's length.
+    fireEvent(screen.getByTestId('reels-pager'), 'contentSizeChange', 412, HEIGHT * ids.length);
+    for (let index = 1; index < ids.length; index += 1) {
+      scrollTo(index, ids.length);
+      // The list draws the cells around the new offset in batches of its own.
+      await wait(100);
+      expect(screen.getByTestId(`reel-card-${ids[index]}`)).toBeTruthy();
+      expect(mockPlainVideoPlayersAlive()).toBeLessThanOrEqual(3);
+    }
+    expect(mockPlainVideoPlayers().length).toBeGreaterThanOrEqual(ids.length);
+    expect(mockPlainVideoPlayersAlive()).toBe(2);
   });
 });
 
@@ -174,6 +196,7 @@ describe('playback', () => {
     openReels(() => page(['r1', 'r2', 'r3'], null));
     await measureFeed();
     await ready('r1');
+    await playing('r1', true);
     await ready('r2');
     expect(playerOf('r1').play).toHaveBeenCalled();
     expect(playerOf('r2').play).not.toHaveBeenCalled();
@@ -235,8 +258,8 @@ describe('playback', () => {
     openReels(() => page(['r1', 'r2'], null));
     await measureFeed();
     await ready('r1');
-    await ready('r2');
     await playing('r1', true);
+    await ready('r2');
 
     fireEvent.press(screen.getByTestId('reel-card-r2'));
     expect(playerOf('r2').play).not.toHaveBeenCalled();

@@ -48,9 +48,12 @@ export function ReelsScreen() {
   const reels = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [activeIndex, setActiveIndex] = useState(0);
+  // The reel that last played while active: once the active one has, its neighbours load.
+  const [playedReelId, setPlayedReelId] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
   const showIndex = useCallback((index: number) => setActiveIndex((current) => (current === index ? current : index)), []);
+  const activePlays = playedReelId !== null && reels[activeIndex]?.id === playedReelId;
 
   const measure = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
@@ -103,7 +106,13 @@ export function ReelsScreen() {
   const renderReel = ({ item, index }: ListRenderItemInfo<Reel>) => (
     <View style={size}>
       {Math.abs(index - activeIndex) <= PLAYER_NEIGHBOURS ? (
-        <ReelCard reel={item} isActive={index === activeIndex} position={index + 1} />
+        <ReelCard
+          reel={item}
+          isActive={index === activeIndex}
+          position={index + 1}
+          mayLoad={index === activeIndex || activePlays}
+          onActivePlays={setPlayedReelId}
+        />
       ) : (
         <View className="flex-1 bg-black" />
       )}
@@ -144,7 +153,7 @@ export function ReelsScreen() {
           data={reels}
           keyExtractor={(reel) => reel.id}
           renderItem={renderReel}
-          extraData={activeIndex}
+          extraData={`${activeIndex}:${activePlays}`}
           getItemLayout={(_, index) => ({ length: size.height, offset: size.height * index, index })}
           pagingEnabled
           decelerationRate="fast"

@@ -31,11 +31,17 @@ function readStatus(value: unknown): ReelPlayerStatus {
 
 /**
  * The card's own looping player: it plays only while `shouldPlay` holds, and reloads a failed
- * video after 1, 2 and 3 s while it should play.
+ * video after 1, 2 and 3 s while it should play. It loads nothing until `mayLoad` first holds, so a
+ * neighbour does not take the link from the reel on screen before that one plays.
  */
-export function useReelPlayer(reelId: string, manifestUrl: string, isActive: boolean, shouldPlay: boolean): ReelPlayer {
+export function useReelPlayer(reelId: string, manifestUrl: string, isActive: boolean, shouldPlay: boolean, mayLoad: boolean): ReelPlayer {
+  const [loads, setLoads] = useState(mayLoad);
+  if (mayLoad && !loads) setLoads(true);
   // Only the app's fixed headers: a reel's video requests never carry the bearer token.
-  const source = useMemo<VideoSource>(() => ({ uri: manifestUrl, headers: { ...commonHttpHeaders }, useCaching: true }), [manifestUrl]);
+  const source = useMemo<VideoSource>(
+    () => (loads ? { uri: manifestUrl, headers: { ...commonHttpHeaders }, useCaching: true } : null),
+    [manifestUrl, loads],
+  );
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
   });

@@ -1,4 +1,4 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/apiClient';
 import { DEFAULT_PAGE_LIMIT, nextPageOffset, parsePagedResponse, type PagedResponse } from '@/core/api/pagedResponse';
@@ -14,14 +14,17 @@ async function fetchReelsPage(offset: number, signal: AbortSignal): Promise<Page
   return parsePagedResponse(response.data, parseReel);
 }
 
-/** The reels feed, page by page; a cached feed is shown again without a reload. */
-export function useReelsQuery() {
-  const userId = useAuthStore((state) => state.session?.user.id ?? null);
-  return useInfiniteQuery({
+/** One viewer's reels feed, page by page; a cached feed is shown again without a reload. */
+export const reelsFeedQueryOptions = (userId: string | null) =>
+  infiniteQueryOptions({
     queryKey: reelsFeedKey(userId),
     queryFn: ({ pageParam, signal }) => fetchReelsPage(pageParam, signal),
     initialPageParam: 0,
     getNextPageParam: nextPageOffset,
     refetchOnMount: false,
   });
+
+export function useReelsQuery() {
+  const userId = useAuthStore((state) => state.session?.user.id ?? null);
+  return useInfiniteQuery(reelsFeedQueryOptions(userId));
 }

@@ -8,15 +8,19 @@ jest.mock('@/core/device/plainVideoPlayer', () => {
   };
   return {
     state,
+    // As the platform's hook does, a new source makes a new player, and each player is released
+    // when its source changes or the view that made it unmounts.
     useVideoPlayer: (source: unknown, setup?: (player: FakePlainVideoPlayer) => void) => {
-      const { useState } = jest.requireActual('react');
-      const [player] = useState(() => {
+      const { useEffect, useMemo } = jest.requireActual('react');
+      const player: FakePlainVideoPlayer = useMemo(() => {
         const created = new Player();
         setup?.(created);
         state.current = created;
         state.created.push({ player: created, source });
         return created;
-      });
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [JSON.stringify(source)]);
+      useEffect(() => () => player.release(), [player]);
       return player;
     },
   };
@@ -32,6 +36,11 @@ export function mockPlainVideoPlayers(): { player: FakePlainVideoPlayer; source:
 beforeEach(() => {
   (jest.requireMock('@/core/device/plainVideoPlayer') as { state: PlayerState }).state.created.length = 0;
 });
+
+/** How many of the plain video players created since the test began are not yet released. */
+export function mockPlainVideoPlayersAlive(): number {
+  return mockPlainVideoPlayers().filter(({ player }) => !player.released).length;
+}
 
 /** The plain video player that the last mounted view created. */
 export function mockPlainVideoPlayer(): FakePlainVideoPlayer {

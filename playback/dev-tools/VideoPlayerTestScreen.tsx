@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 
 import { isDeveloperBuild } from '@/core/config/buildSettings';
@@ -8,7 +8,9 @@ import { useAuthStore } from '@/core/session/authStore';
 import { Button } from '@/core/ui/Button';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
+import { bearerHeader } from '@/playback/hls/requestSource';
 import type { UnconfiguredStreamSource } from '@/playback/player/hlsRequestConfiguration';
+import { prefetchPlayerCode } from '@/playback/player/surface/prefetchPlayerCode';
 import { VideoPlayer } from '@/playback/player/VideoPlayer';
 
 import { isHttpManifestUrl, sampleManifestUrl } from './manifestUrl';
@@ -22,6 +24,7 @@ export function VideoPlayerTestScreen() {
 }
 
 function VideoPlayerTestPage() {
+  useEffect(prefetchPlayerCode, []);
   const [urlText, setUrlText] = useState('');
   const [playingUrl, setPlayingUrl] = useState<string | null>(null);
   const [errorText, setErrorText] = useState('');
@@ -40,7 +43,7 @@ function VideoPlayerTestPage() {
 
   // The key request always goes to the API; the player decides whether the manifest may carry the token.
   const source: UnconfiguredStreamSource | null = playingUrl
-    ? { uri: playingUrl, contentType: 'auto', ...(accessToken ? { keyRequest: { headers: { Authorization: `Bearer ${accessToken}` } } } : {}) }
+    ? { uri: playingUrl, contentType: 'auto', ...(accessToken ? { keyRequest: { headers: bearerHeader(accessToken) } } : {}) }
     : null;
 
   return (

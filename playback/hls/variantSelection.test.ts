@@ -1,5 +1,5 @@
 import type { HlsStreamVariant } from './masterPlaylist';
-import { pickVariant } from './variantSelection';
+import { pickVariant, startVariant } from './variantSelection';
 
 const variant = (name: string, width: number | null, height: number | null, bitrate: number | null): HlsStreamVariant => ({
   uri: `https://cdn.test/${name}.m3u8`,
@@ -43,5 +43,22 @@ describe('pickVariant', () => {
 
   test('no variants give nothing', () => {
     expect(pickVariant([], null)).toBeNull();
+  });
+});
+
+describe('startVariant', () => {
+  test.each([
+    ['nothing measured takes the lowest with a picture', null, '360p'],
+    ['a measure below every picture takes the lowest', 300000, '360p'],
+    ['a measure takes the highest within four fifths of it', 1600000, '540p'],
+    ['four fifths exactly is enough', 2500000, '720p-slow'],
+    ['a fast network takes the highest', 10000000, '720p-fast'],
+  ])('%s', (_case, bitsPerSecond, expected) => {
+    expect(startVariant(VARIANTS, bitsPerSecond)?.uri).toBe(`https://cdn.test/${expected}.m3u8`);
+  });
+
+  test('audio-only variants are taken only when no variant has a picture, and an empty list gives none', () => {
+    expect(startVariant([variant('audio', null, null, 128000), variant('voice', null, null, 64000)], null)?.uri).toBe('https://cdn.test/voice.m3u8');
+    expect(startVariant([], 1000000)).toBeNull();
   });
 });

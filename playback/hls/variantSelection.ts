@@ -39,3 +39,21 @@ export function pickVariant(variants: HlsStreamVariant[], choice: VideoTrackChoi
   }
   return best;
 }
+
+/** The share of the measured bandwidth that a starting rendition may take: room for audio and swings. */
+const START_BANDWIDTH_SHARE = 0.8;
+
+/**
+ * The variant to start a playback with: the highest bitrate that the measured bandwidth (bits per
+ * second) allows, or the lowest when none fits or nothing was measured yet. Variants with a picture
+ * are preferred over audio-only ones; variants without a bitrate are left out while others have one.
+ */
+export function startVariant(variants: HlsStreamVariant[], bitsPerSecond: number | null): HlsStreamVariant | null {
+  const withPicture = variants.filter((variant) => variant.width !== null || variant.height !== null);
+  const pictured = withPicture.length > 0 ? withPicture : variants;
+  const rated = pictured.filter((variant) => variant.bitrate !== null);
+  if (rated.length === 0) return pictured[0] ?? null;
+  const byBitrate = [...rated].sort((a, b) => (a.bitrate ?? 0) - (b.bitrate ?? 0));
+  const budget = bitsPerSecond === null ? 0 : bitsPerSecond * START_BANDWIDTH_SHARE;
+  return byBitrate.filter((variant) => (variant.bitrate ?? 0) <= budget).pop() ?? byBitrate[0] ?? null;
+}

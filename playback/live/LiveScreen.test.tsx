@@ -13,6 +13,8 @@ import { LiveScreen } from './LiveScreen';
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
+  // The screen has the focus from its mount on.
+  useFocusEffect: (effect: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
   router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn(), push: jest.fn() },
 }));
 
@@ -65,6 +67,7 @@ describe('LiveScreen', () => {
     expect(requests.map((request) => request.path)).toEqual([path]);
     expect(mockVideoPlayerView().current()).toEqual({
       source: { uri: 'https://cdn.test/live-1/master.m3u8' },
+      inFront: true,
       style: { width: '100%', aspectRatio: 16 / 9 },
     });
     expect(screen.getByText('Three bands, one night.')).toBeTruthy();

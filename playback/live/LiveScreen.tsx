@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { Layout } from '@/core/ui/Layout';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
@@ -19,11 +20,12 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 function LiveStream({ live }: { live: LiveDetail }) {
   const localized = useLocalizedText();
+  const inFront = useScreenFocused();
   return (
     <View className="flex-1">
       {/* Played straight from its address: no service headers, token or content key. */}
       <View testID="live-player">
-        <VelmoraVideoPlayer source={{ uri: live.playbackUrl }} style={PLAYER_STYLE} />
+        <VelmoraVideoPlayer source={{ uri: live.playbackUrl }} inFront={inFront} style={PLAYER_STYLE} />
       </View>
       <View className="gap-1 px-4 py-3">
         <ThemedText numberOfLines={2} className="text-base font-bold">

@@ -26,7 +26,7 @@ function parsePlaybackInfo(data: unknown): PlaybackInfo {
   return info;
 }
 
-async function requestPlaybackInfo(contentId: string): Promise<PlaybackInfo> {
+export async function requestPlaybackInfo(contentId: string): Promise<PlaybackInfo> {
   const { data } = await apiClient.post<unknown>('v2/videoplayback', { contentId, protocol: PLAYBACK_PROTOCOL });
   return parsePlaybackInfo(data);
 }

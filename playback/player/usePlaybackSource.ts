@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { serviceMessage, somethingWentWrong } from '@/core/api/serviceMessage';
 import { useDownloadStore } from '@/playback/downloads/downloadStore';
 
+import { takeEarlyPlaybackRequest } from './earlyPlaybackRequest';
 import type { PlaybackSourceInput } from './hlsRequestConfiguration';
 import type { OfflinePlaybackSource } from './playbackSourceTypes';
 import { useLatestRef } from './useLatestRef';
@@ -55,14 +56,16 @@ export function usePlaybackSource(contentId: string | null | undefined, directSo
   useEffect(() => {
     if (sourceKey !== null || hasCompletedDownload || id === '') return;
     let applies = true;
-    requestPlayback.current(id).then(
+    // The first request may have gone at the press already; a retry always asks anew.
+    const early = retryCount === 0 ? takeEarlyPlaybackRequest(id) : null;
+    (early ?? requestPlayback.current(id)).then(
       (info) => applies && setFetched({ requestKey, source: fetchedSource(info) }),
       (error: unknown) => applies && setFetched({ requestKey, failure: { serviceMessage: serviceMessage(error) } }),
     );
     return () => {
       applies = false;
     };
-  }, [id, hasCompletedDownload, sourceKey, requestKey, requestPlayback]);
+  }, [id, hasCompletedDownload, sourceKey, requestKey, requestPlayback, retryCount]);
 
   const retry = () => setRetryCount((count) => count + 1);
 

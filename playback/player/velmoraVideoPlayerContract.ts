@@ -18,6 +18,11 @@ export type VelmoraVideoPlayerProps = {
   /** Non-empty when given; each marker has 0 <= start < end. */
   skipMarkers?: PlaybackMarker[];
   autoPlay?: boolean;
+  /**
+   * The screen that holds the player is in front, nothing covering it; true when left out. While
+   * it is false, or the app is in the background, the player pauses and loads nothing.
+   */
+  inFront?: boolean;
   landscapeOnly?: boolean;
   /** The view starts over when this changes; a rebuilt source under the same id does not. */
   playbackId?: string;

@@ -37,7 +37,8 @@ describe('TvChannelDetailScreen', () => {
     installTvService();
     await openChannel();
     const props = mockVideoPlayerView().current();
-    expect(Object.keys(props).sort()).toEqual(['forbiddenErrorMessage', 'onError', 'onPlaybackStateChange', 'source', 'style']);
+    expect(Object.keys(props).sort()).toEqual(['forbiddenErrorMessage', 'inFront', 'onError', 'onPlaybackStateChange', 'source', 'style']);
+    expect(props.inFront).toBe(true);
     expect(props.source).toEqual({ uri: CHANNEL.manifestUrl });
     expect(props.forbiddenErrorMessage).toBe('This content is available only in Myanmar.');
     expect(props.style).toEqual({ width: '100%', aspectRatio: 16 / 9 });

@@ -4,6 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { RefreshControl, View, type ViewStyle } from 'react-native';
 
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { Layout } from '@/core/ui/Layout';
@@ -40,6 +41,7 @@ export function TvChannelDetailScreen() {
   // A failed reload keeps the channel that plays; the toast tells of the failure.
   const channel = channelQuery.data;
   const activity = useTvChannelActivity(channelId, channel !== undefined);
+  const inFront = useScreenFocused();
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch: refetchChannel } = channelQuery;
@@ -75,6 +77,7 @@ export function TvChannelDetailScreen() {
         <VelmoraVideoPlayer
           // The address is the one read on this visit: a cached one may have expired.
           source={channelQuery.isFetchedAfterMount ? { uri: channel.manifestUrl } : undefined}
+          inFront={inFront}
           forbiddenErrorMessage={_({ id: 'D9bt5x', message: 'This content is available only in Myanmar.' })}
           onPlaybackStateChange={activity.onPlaybackStateChange}
           onError={activity.onError}

@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { createLogger } from '@/core/logging/logger';
 
 import { fetchHttpFetcher } from '@/playback/hls/fetchHttpFetcher';
+import { measuredBandwidth, recordMeasuredBandwidth } from '@/playback/player/bandwidthEstimate';
 import { createHlsRequestLoader } from './hlsRequestLoader';
 import { loadHls } from './loadHls';
 import { openStoredOfflineStream } from './openStoredOfflineStream';
@@ -16,13 +17,16 @@ const VIDEO_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '10
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
 
 /** An HTML video element fed by hls.js, whose one loader makes every request of the stream. */
-export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure }: VideoSurfaceProps) {
+export function VideoSurface({ source, startFrom, autoPlay, active, commandsRef, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure }: VideoSurfaceProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  const latest = useRef({ source, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure });
+  const hlsRef = useRef<HlsPlayer | null>(null);
+  const latest = useRef({ source, active, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure });
   useEffect(() => {
-    latest.current = { source, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure };
+    latest.current = { source, active, onTimeUpdate, onPlayingChange, onBufferingChange, onFailure };
   });
   const opening = useRef({ source, startFrom, autoPlay });
+  // What an inactive stretch stopped: whether the picture plays again when it ends.
+  const suspension = useRef({ suspended: !active, playAgain: autoPlay });
 
   useEffect(() => {
     const video = videoRef.current;
@@ -38,6 +42,7 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
       closed = true;
       hls?.destroy();
       hls = null;
+      hlsRef.current = null;
       events().onPlayingChange(false);
       events().onFailure({ forbidden, signInRequired });
     };
@@ -73,7 +78,16 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
         },
         offline,
       });
-      hls = new Hls({ loader, startPosition: start > 0 ? start : -1 });
+      // A surface opened while it is inactive loads nothing until it becomes active.
+      const startsActive = events().active;
+      // The first rendition is the one that earlier plays' bandwidth allows (hls.js picks it from the
+      // estimate); before any measure, the lowest (its levels go up by bitrate).
+      const measured = measuredBandwidth();
+      const startRendition = measured === null ? { startLevel: 0 } : { abrEwmaDefaultEstimate: measured };
+      const player = new Hls({ loader, startPosition: start > 0 ? start : -1, autoStartLoad: startsActive, ...startRendition });
+      hls = player;
+      hlsRef.current = player;
+      player.on(Events.FRAG_LOADED, () => recordMeasuredBandwidth(player.bandwidthEstimate));
       hls.on(Events.LEVEL_LOADED, (_event, data) => {
         isLive = data.details.live;
       });
@@ -86,7 +100,7 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
       });
       hls.attachMedia(video);
       hls.loadSource(playlistUrl);
-      if (play) video.play().catch(() => log.info('the browser kept the video from starting by itself'));
+      if (play && startsActive) video.play().catch(() => log.info('the browser kept the video from starting by itself'));
     };
     open().catch((error: unknown) => {
       log.warn(`playback did not start: ${messageOf(error)}`);
@@ -97,8 +111,30 @@ export function VideoSurface({ source, startFrom, autoPlay, commandsRef, onTimeU
       closed = true;
       for (const [name, listener] of listeners) video.removeEventListener(name, listener);
       hls?.destroy();
+      hlsRef.current = null;
     };
   }, []);
+
+  // An inactive surface (its screen covered, or the app in the background) pauses and loads
+  // nothing, also no live playlist; it goes on from where it was when it is active again.
+  useEffect(() => {
+    const video = videoRef.current;
+    const state = suspension.current;
+    if (!video || state.suspended === !active) return;
+    state.suspended = !active;
+    const hls = hlsRef.current;
+    if (!active) {
+      // Until the stream is open, the opening's own wish to play stands.
+      if (hls) state.playAgain = !video.paused;
+      video.pause();
+      hls?.stopLoad();
+      return;
+    }
+    // A stream still opening starts loading (and playing) by itself once it is open.
+    if (!hls) return;
+    hls.startLoad();
+    if (state.playAgain) video.play().catch(() => log.info('the browser kept the video from going on by itself'));
+  }, [active]);
 
   useImperativeHandle(
     commandsRef,

@@ -64,6 +64,55 @@ function serveTitle(service: ReturnType<typeof createFakeHlsService>, keyUri = '
   service.serve('https://cdn2.test/720p/index.m3u8?sig=abc', mediaPlaylist(keyUri));
 }
 
+describe('the rendition a playback starts with on Android', () => {
+  const bandwidthsListed = (text: string | undefined) =>
+    (text ?? '').split('\n').flatMap((line) => (line.startsWith('#EXT-X-STREAM-INF:') ? [/BANDWIDTH=(\d+)/.exec(line)?.[1]] : []));
+  test.each([
+    ['nothing measured yet: the lowest', null, ['200000', '475000']],
+    ['a measure too small for any: the lowest', 100_000, ['200000', '475000']],
+    ['a measure that allows 360p only', 500_000, ['200000', '475000']],
+    ['a measure that allows 720p', 700_000, ['475000', '200000']],
+  ])('%s is listed first in the master copy, which ExoPlayer starts with', async (_case, startBandwidth, listed) => {
+    const service = createFakeHlsService();
+    serveTitle(service);
+    const { cache, files } = createMemoryCache();
+    await openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn(), startBandwidth });
+    expect(bandwidthsListed(files.get('file:///cache/velmora-player/1/index.m3u8'))).toEqual(listed);
+  });
+});
+
+describe('the content key on Android', () => {
+  test('a key the master playlist names is asked for beside the media playlists, and is not asked for again', async () => {
+    const service = createFakeHlsService();
+    serveTitle(service);
+    service.serve(MASTER_URL, MASTER.replace('#EXT-X-VERSION:3', '#EXT-X-VERSION:3\n#EXT-X-SESSION-KEY:METHOD=AES-128,URI="velmora-key://k1"'));
+    const held = ['https://cdn.test/title/audio/en.m3u8', 'https://cdn.test/title/360p/index.m3u8', 'https://cdn2.test/720p/index.m3u8?sig=abc'].map((url) => service.hold(url));
+    const { cache, files } = createMemoryCache();
+    const opening = openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn() });
+
+    await new Promise((resolve) => setImmediate(resolve));
+    // The media playlists are still on their way while the key has been asked for.
+    expect(service.requestedUrls().filter((url) => url === LICENSE_URL)).toHaveLength(1);
+    for (const hold of held) hold.release();
+    await opening;
+    expect(service.requestedUrls().filter((url) => url === LICENSE_URL)).toHaveLength(1);
+    expect(files.get('file:///cache/velmora-player/1/media-0.m3u8')).toContain(`URI="${KEY_DATA_URI}"`);
+  });
+
+  test('a key named only in the media playlists is asked for once they are in', async () => {
+    const service = createFakeHlsService();
+    serveTitle(service);
+    const hold = service.hold('https://cdn2.test/720p/index.m3u8?sig=abc');
+    const { cache } = createMemoryCache();
+    const opening = openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn() });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(service.requestedUrls()).not.toContain(LICENSE_URL);
+    hold.release();
+    await opening;
+    expect(service.requestedUrls().filter((url) => url === LICENSE_URL)).toHaveLength(1);
+  });
+});
+
 describe('what expo-video is given on Android', () => {
   test('a source with manifest and key requests plays from self-contained copies in the cache', async () => {
     const { service, files, open } = setUp();

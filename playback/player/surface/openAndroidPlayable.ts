@@ -5,7 +5,7 @@ import type { FileOfflineStream } from './offlineStreamTypes';
 import { prepareLocalPlaylists, type PlaylistCache } from './prepareLocalPlaylists';
 
 /** What expo-video is given (a subset of its source object). */
-type AndroidVideoSource = { uri: string; contentType: 'hls' | 'auto'; headers?: Record<string, string> };
+export type AndroidVideoSource = { uri: string; contentType: 'hls' | 'auto'; headers?: Record<string, string> };
 
 type AndroidPlayable = {
   videoSource: AndroidVideoSource;
@@ -18,6 +18,8 @@ type AndroidPlayableOptions = {
   cache: PlaylistCache;
   openOfflineStream: (downloadId: string) => Promise<FileOfflineStream>;
   signal?: AbortSignal;
+  /** What earlier plays measured, in bits per second: the playback starts with the rendition it allows. */
+  startBandwidth?: number | null;
 };
 
 /**

@@ -1,7 +1,10 @@
 import { fetchOk, type HttpFetcher, type HttpRequest } from '@/playback/hls/httpFetcher';
+import { parseMasterPlaylist } from '@/playback/hls/masterPlaylist';
 import { isHlsPlaylist, isMasterPlaylist } from '@/playback/hls/playlistLines';
 import { keyDataUri, rewritePlaylistUris, type PlaylistUriKind } from '@/playback/hls/playlistRewrite';
 import { manifestHttpRequest } from '@/playback/hls/requestSource';
+import { withVariantFirst } from '@/playback/hls/variantOrder';
+import { startVariant } from '@/playback/hls/variantSelection';
 import type { StreamPlaybackSource } from '@/playback/player/playbackSourceTypes';
 
 import { fetchStreamKey, isFetchedKeyUri } from '@/playback/hls/contentKey';
@@ -28,7 +31,13 @@ type PreparedPlaylists = {
   folderUri: string;
 };
 
-type PrepareOptions = { fetcher: HttpFetcher; cache: PlaylistCache; signal?: AbortSignal };
+export type PrepareOptions = {
+  fetcher: HttpFetcher;
+  cache: PlaylistCache;
+  signal?: AbortSignal;
+  /** What earlier plays measured (bits per second), or null: the master copy lists first the variant it allows. */
+  startBandwidth?: number | null;
+};
 
 class PlaylistPreparationError extends Error {
   constructor(message: string) {
@@ -57,7 +66,10 @@ function urisOf(playlist: FetchedPlaylist, kinds: PlaylistUriKind[]): string[] {
 const unique = (values: string[]) => [...new Set(values)];
 
 /** Fetches the stream's playlists and keys and writes self-contained copies into a new cache folder. */
-export async function prepareLocalPlaylists(source: StreamPlaybackSource, { fetcher, cache, signal }: PrepareOptions): Promise<PreparedPlaylists> {
+export async function prepareLocalPlaylists(
+  source: StreamPlaybackSource,
+  { fetcher, cache, signal, startBandwidth = null }: PrepareOptions,
+): Promise<PreparedPlaylists> {
   const fetchText = async (request: HttpRequest, what: string) => {
     const text = await (await fetchOk(fetcher, signal ? { ...request, signal } : request, what)).text();
     if (!isHlsPlaylist(text)) throw new PlaylistPreparationError('The stream did not give an HLS playlist');
@@ -65,19 +77,31 @@ export async function prepareLocalPlaylists(source: StreamPlaybackSource, { fetc
   };
   const streamRequest = (url: string) => ({ url, method: 'GET', headers: source.headers ?? {} });
 
-  const entry: FetchedPlaylist = { url: source.uri, text: await fetchText(manifestHttpRequest(source.uri, source), 'playlist') };
-  const mediaUrls = isMasterPlaylist(entry.text) ? unique(urisOf(entry, ['variant', 'rendition'])) : [];
-  const media = await Promise.all(mediaUrls.map(async (url) => ({ url, text: await fetchText(streamRequest(url), 'media playlist') })));
-  const keyUris = unique([entry, ...media].flatMap((playlist) => urisOf(playlist, ['key']))).filter(isFetchedKeyUri);
+  const fetched: FetchedPlaylist = { url: source.uri, text: await fetchText(manifestHttpRequest(source.uri, source), 'playlist') };
+  const isMaster = isMasterPlaylist(fetched.text);
+  // ExoPlayer loads its first segment from the first variant listed.
+  const first = isMaster ? startVariant(parseMasterPlaylist(fetched.text, fetched.url).variants, startBandwidth) : null;
+  const entry: FetchedPlaylist = first ? { ...fetched, text: withVariantFirst(fetched.text, fetched.url, first.uri) } : fetched;
+  const mediaUrls = isMaster ? unique(urisOf(entry, ['variant', 'rendition'])) : [];
   const keys = new Map<string, string>();
   // A few keys at a time: a stream with a key per segment must not send hundreds of requests at once.
-  let next = 0;
-  const fetchKeys = async () => {
-    for (let uri = keyUris[next++]; uri !== undefined; uri = keyUris[next++]) {
-      keys.set(uri, keyDataUri(await fetchStreamKey(fetcher, source, uri, signal)));
-    }
+  const fetchKeys = async (uris: string[]) => {
+    const wanted = uris.filter((uri) => isFetchedKeyUri(uri) && !keys.has(uri));
+    let next = 0;
+    const worker = async () => {
+      for (let uri = wanted[next++]; uri !== undefined; uri = wanted[next++]) {
+        keys.set(uri, keyDataUri(await fetchStreamKey(fetcher, source, uri, signal)));
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(KEY_REQUESTS_AT_ONCE, wanted.length) }, worker));
   };
-  await Promise.all(Array.from({ length: Math.min(KEY_REQUESTS_AT_ONCE, keyUris.length) }, fetchKeys));
+  // A key the master playlist names already (EXT-X-SESSION-KEY) is fetched beside the media
+  // playlists, not after them.
+  const sessionKeys = fetchKeys(unique(urisOf(entry, ['key'])));
+  sessionKeys.catch(() => undefined);
+  const media = await Promise.all(mediaUrls.map(async (url) => ({ url, text: await fetchText(streamRequest(url), 'media playlist') })));
+  await sessionKeys;
+  await fetchKeys(unique(media.flatMap((playlist) => urisOf(playlist, ['key']))));
   throwIfAborted(signal);
 
   const folderUri = await cache.createFolder();

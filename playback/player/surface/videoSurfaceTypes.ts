@@ -35,6 +35,11 @@ export type VideoSurfaceProps = {
   /** Seconds, 0 or more. */
   startFrom: number;
   autoPlay: boolean;
+  /**
+   * The picture's screen is in front and the app too. While false the surface pauses and loads
+   * nothing; when true again it loads on, and plays on if it was playing (or was to start playing).
+   */
+  active: boolean;
   commandsRef: RefObject<VideoSurfaceCommands | null>;
   onTimeUpdate: (time: SurfaceTime) => void;
   onPlayingChange: (isPlaying: boolean) => void;

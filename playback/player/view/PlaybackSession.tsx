@@ -17,19 +17,34 @@ import type { PlayerEvents } from './usePlayerEvents';
 import { useStallBound } from './useStallBound';
 
 const END_SLACK_S = 0.25;
+/** A failed live stream tries again by itself after 2 s, then twice as long each time, up to 30 s. */
+const AUTO_RETRY_FIRST_MS = 2000;
+const AUTO_RETRY_LONGEST_MS = 30_000;
+
+const autoRetryDelay = (attempt: number) => Math.min(AUTO_RETRY_FIRST_MS * 2 ** attempt, AUTO_RETRY_LONGEST_MS);
 
 type PlaybackSessionProps = {
   source: PlaybackSource;
   startFrom: number;
   autoPlay: boolean;
+  /** The player's screen and the app are in front (see the surface's `active`). */
+  active: boolean;
   compact: boolean;
   chrome: ReactNode;
   watermarkText?: string;
   skipMarkers?: PlaybackMarker[];
   forbiddenErrorMessage?: string;
   events: PlayerEvents;
-  /** Starts this playback over after the viewer's retry. */
-  onRestart: () => void;
+  /** Starts this playback over: after the viewer's retry, or (`automatic`) by itself. */
+  onRestart: (automatic: boolean) => void;
+  /** The automatic retries since the stream last played. */
+  automaticRetries: number;
+  /** This stream, in this playback or an earlier one of the view, was seen to be live. */
+  seenLive: boolean;
+  /** The stream plays (again). */
+  onPlays: () => void;
+  /** The stream reports itself live. */
+  onLive: () => void;
 };
 
 /** One playback: the picture, its state, and the controls over it. */
@@ -37,6 +52,7 @@ export function PlaybackSession({
   source,
   startFrom,
   autoPlay,
+  active,
   compact,
   chrome,
   watermarkText,
@@ -44,6 +60,10 @@ export function PlaybackSession({
   forbiddenErrorMessage,
   events,
   onRestart,
+  automaticRetries,
+  seenLive,
+  onPlays,
+  onLive,
 }: PlaybackSessionProps) {
   const { _ } = useLingui();
   const commandsRef = useRef<VideoSurfaceCommands>(null);
@@ -61,15 +81,17 @@ export function PlaybackSession({
     (update: SurfaceTime) => {
       setTime(update);
       events.progress(update.currentTime);
+      if (update.isLive) onLive();
     },
-    [events],
+    [events, onLive],
   );
   const onPlayingChange = useCallback(
     (playing: boolean) => {
       setPlaying(playing);
       events.playingChanged(playing);
+      if (playing) onPlays();
     },
-    [events],
+    [events, onPlays],
   );
   const onFailure = useCallback(
     (refusal: SurfaceFailure) => {
@@ -80,9 +102,18 @@ export function PlaybackSession({
     [events],
   );
 
+  // A live stream that failed of itself (its service stopped, say) tries again on its own while it
+  // is in front, beside the retry control; a refusal stays as it is.
+  const retriesByItself = failure !== null && !failure.forbidden && !failure.signInRequired && seenLive && active;
+  useEffect(() => {
+    if (!retriesByItself) return;
+    const timer = setTimeout(() => onRestart(true), autoRetryDelay(automaticRetries));
+    return () => clearTimeout(timer);
+  }, [retriesByItself, automaticRetries, onRestart]);
+
   const retry = () => {
     events.retry();
-    onRestart();
+    onRestart(false);
   };
   if (failure) {
     if (failure.signInRequired) return <PlayerMessage chrome={chrome} message={_({ id: 'NP8Oh-', message: 'Sign in to watch this title.' })} />;
@@ -113,6 +144,7 @@ export function PlaybackSession({
         source={source}
         startFrom={startFrom}
         autoPlay={autoPlay}
+        active={active}
         commandsRef={commandsRef}
         onTimeUpdate={onTimeUpdate}
         onPlayingChange={onPlayingChange}

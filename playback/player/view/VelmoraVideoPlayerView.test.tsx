@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
+import { mockAppForeground } from '@/jest/mocks/appForeground';
 import { mockScreenOrientation } from '@/jest/mocks/screenOrientation';
 import type { fakeVideoSurface as FakeSurface } from '@/playback/player/surface/testing/fakeVideoSurface';
 import type { VelmoraVideoPlayerProps } from '@/playback/player/velmoraVideoPlayerContract';
@@ -154,6 +155,65 @@ describe('a stream that stops answering', () => {
   });
 });
 
+describe('a live stream that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const failLive = () => {
+    surface.time(12, null, true);
+    surface.fail();
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  test('tries again by itself after 2, 4 and 8 s, offering Retry meanwhile, and from 2 s again once it plays', () => {
+    const { calls } = renderPlayer(INLINE);
+    failLive();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    advance(1999);
+    expect(surface.openings).toHaveLength(1);
+    advance(1);
+    expect(surface.openings).toHaveLength(2);
+
+    // The new playback fails before it knows it is live: the stream was live, so it goes on trying.
+    surface.fail();
+    advance(3999);
+    expect(surface.openings).toHaveLength(2);
+    advance(1);
+    expect(surface.openings).toHaveLength(3);
+    failLive();
+    advance(8000);
+    expect(surface.openings).toHaveLength(4);
+
+    surface.playing(true);
+    failLive();
+    advance(2000);
+    expect(surface.openings).toHaveLength(5);
+    expect(calls).not.toContain('retry');
+  });
+
+  test('waits while its screen is covered and tries again once it is in front', () => {
+    const { rerender } = renderPlayer(INLINE);
+    failLive();
+    rerender({ ...INLINE, inFront: false });
+    advance(60_000);
+    expect(surface.openings).toHaveLength(1);
+    rerender({ ...INLINE, inFront: true });
+    advance(2000);
+    expect(surface.openings).toHaveLength(2);
+  });
+
+  test.each<[string, { duration: number | null; isLive: boolean; forbidden: boolean }]>([
+    ['a refused stream', { duration: null, isLive: true, forbidden: true }],
+    ['a title with an end', { duration: 600, isLive: false, forbidden: false }],
+  ])('%s does not try again by itself', (_case, { duration, isLive, forbidden }) => {
+    renderPlayer(INLINE);
+    surface.time(12, duration, isLive);
+    surface.fail({ forbidden });
+    advance(60_000);
+    expect(surface.openings).toHaveLength(1);
+  });
+});
+
 describe('skip markers', () => {
   const skipMarkers = [
     { start: 10, end: 40, type: 'intro' },
@@ -222,6 +282,27 @@ describe('the inline form', () => {
     expect(screen.queryByLabelText('Exit player')).toBeNull();
     await act(async () => undefined);
     expect(mockScreenOrientation().orientation()).toBe('portrait');
+  });
+});
+
+describe('a player out of sight', () => {
+  test.each<{ form: string; props: VelmoraVideoPlayerProps }>([
+    { form: 'the inline form', props: INLINE },
+    { form: 'the full-screen form', props: FULL_SCREEN },
+  ])('$form is inactive while its screen is covered or the app is in the background, and the same playback goes on after', ({ props }) => {
+    const { rerender } = renderPlayer(props);
+    expect(surface.isActive()).toBe(true);
+
+    rerender({ ...props, inFront: false });
+    expect(surface.isActive()).toBe(false);
+    rerender({ ...props, inFront: true });
+    expect(surface.isActive()).toBe(true);
+
+    mockAppForeground().set(false);
+    expect(surface.isActive()).toBe(false);
+    mockAppForeground().set(true);
+    expect(surface.isActive()).toBe(true);
+    expect(surface.openings).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,8 @@ export type FakeVideoSurface = {
   /** The properties each surface was mounted with, oldest first: one per playback. */
   openings: VideoSurfaceProps[];
   mountedCount: () => number;
+  /** Whether the newest mounted surface is told to be active. */
+  isActive: () => boolean;
   /** "play", "pause", "seek 90", in the order the controls asked. */
   commands: string[];
   time: (currentTime: number, duration?: SurfaceTime['duration'], isLive?: boolean) => void;
@@ -31,6 +33,7 @@ export const fakeVideoSurface: FakeVideoSurface = {
   openings,
   commands,
   mountedCount: () => mounted.size,
+  isActive: () => current().active,
   time: (currentTime, duration = null, isLive = false) => act(() => current().onTimeUpdate({ currentTime, duration, isLive })),
   playing: (isPlaying) => act(() => current().onPlayingChange(isPlaying)),
   buffering: (isBuffering) => act(() => current().onBufferingChange(isBuffering)),
