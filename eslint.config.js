@@ -80,7 +80,7 @@ const WRAPPED_SDKS = {
   '@react-native-google-signin/google-signin': ['accounts/sign-in/googleSignIn.ts'],
   '@invertase/react-native-apple-authentication': ['accounts/sign-in/appleSignIn.ts'],
   'expo-web-browser': ['core/ui/inAppBrowser.ts', 'core/ui/openBrowser.ts', 'core/update/openUpdateUrl.ts'],
-  'expo-video': ['core/ui/VideoView.tsx', 'core/device/plainVideoPlayer.ts', 'core/device/plainVideoPlayer.web.ts', 'playback/player/surface/VideoSurface.tsx'],
+  'expo-video': ['core/ui/VideoView.tsx', 'core/ui/VideoView.web.tsx', 'core/device/plainVideoPlayer.ts', 'core/device/plainVideoPlayer.web.ts', 'playback/player/surface/VideoSurface.tsx'],
   'hls.js': ['playback/player/surface/loadHls.ts', 'playback/player/surface/hlsRequestLoader.ts', 'playback/player/surface/VideoSurface.web.tsx'],
   'amazon-ivs-chat-messaging': ['playback/live/chat/chatRoomClient.ts'],
   '@lodev09/react-native-true-sheet': ['core/ui/bottomSheet/NativeBottomSheet.tsx'],
