@@ -26,6 +26,7 @@ export function PlanCheckFailedDialog() {
       title="Your plan could not be checked"
       message="Check your connection and try again."
       confirmText="Retry"
+      confirmTone="primary"
       onConfirm={() => {
         close();
         retry();
