@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api/apiError';
-import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
+import { id, readCount, readText, shape } from '@/core/json/fieldChecks';
+import type { JsonObject } from '@/core/json/jsonObject';
 
 type SubscriptionPlan = {
   id: string;
@@ -36,17 +37,18 @@ function invalid(what: string): ApiError {
   return new ApiError('invalid-response', `The plan answer has ${what}`);
 }
 
-const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const text = (value: unknown): string => readText(value) ?? '';
+const numberOrNull = (value: unknown): number | null => readCount(value) ?? null;
 /** A discount or a bonus of nothing, or of less than nothing, is no discount or bonus at all. */
 const positiveOrNull = (value: unknown): number | null => {
   const number = numberOrNull(value);
   return number !== null && number > 0 ? number : null;
 };
 
+const identifiedRecord = shape({ id });
+
 function identified(value: unknown, what: string): JsonObject & { id: string } {
-  if (!isJsonObject(value) || typeof value.id !== 'string' || value.id === '') throw invalid(`${what} without an id`);
+  if (!identifiedRecord(value)) throw invalid(`${what} without an id`);
   return value as JsonObject & { id: string };
 }
 
@@ -55,7 +57,7 @@ function parsePlan(value: unknown): SubscriptionPlan {
   return {
     id: plan.id,
     title: text(plan.title),
-    titleMm: optionalText(plan.titleMm),
+    titleMm: readText(plan.titleMm),
     durationValue: numberOrNull(plan.durationValue) ?? 0,
     durationUnit: text(plan.durationUnit),
     startingPrice: numberOrNull(plan.startingPrice),
@@ -76,20 +78,20 @@ function parseOption(value: unknown): PlanPaymentOption {
     id: option.id,
     optionCode: text(option.optionCode),
     title: text(option.title),
-    titleMm: optionalText(option.titleMm),
-    logoUrl: optionalText(option.logoUrl) || null,
+    titleMm: readText(option.titleMm),
+    logoUrl: readText(option.logoUrl) || null,
     price,
     discountAmount: positiveOrNull(option.discountAmount),
     discountedPrice: numberOrNull(option.discountedPrice) ?? price,
     terms: text(option.terms),
     termsMm: text(option.termsMm),
     extraDurationValue: positiveOrNull(option.extraDurationValue),
-    extraDurationUnit: optionalText(option.extraDurationUnit) || null,
+    extraDurationUnit: readText(option.extraDurationUnit) || null,
   };
 }
 
 export function parsePlanPaymentOptions(body: unknown): PlanPaymentOptions {
   const plan = identified(body, 'no plan');
   if (!Array.isArray(plan.options)) throw invalid('no list of payment options');
-  return { id: plan.id, title: text(plan.title), titleMm: optionalText(plan.titleMm), options: plan.options.map(parseOption) };
+  return { id: plan.id, title: text(plan.title), titleMm: readText(plan.titleMm), options: plan.options.map(parseOption) };
 }
