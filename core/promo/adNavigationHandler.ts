@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import { readId } from '@/core/json/fieldChecks';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import type { AppHref } from '@/core/navigation/appHref';
@@ -11,10 +12,6 @@ import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 import type { PromoIntentValue } from './promoIntent';
 
 const log = createLogger('adNavigation');
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
-}
 
 // Ids travel as route parameters, so an id such as "a/b" or "x?y=1" cannot name another route.
 function screenHref(intentKey: string, id: string): AppHref | null {
@@ -36,7 +33,7 @@ export function promoScreenHref(
   intentValue: PromoIntentValue | null | undefined,
 ): AppHref | null {
   if (!intentValue || typeof intentKey !== 'string') return null;
-  const id = nonEmptyText(intentValue.id);
+  const id = readId(intentValue.id);
   return id ? screenHref(intentKey, id) : null;
 }
 
@@ -60,7 +57,7 @@ export function adNavigationHandler(
 ): void {
   if (!intentValue || typeof intentKey !== 'string') return;
   if (intentKey === 'OPEN_URL') {
-    const url = nonEmptyText(intentValue.url);
+    const url = readId(intentValue.url);
     if (url) void openOutside(url);
     return;
   }

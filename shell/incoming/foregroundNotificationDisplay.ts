@@ -53,8 +53,7 @@ export function resolveRemoteNotificationImageUrl(message: RemoteMessage): strin
 function messageText(message: RemoteMessage, field: 'title' | 'body'): string {
   const own = message.notification?.[field];
   if (typeof own === 'string') return own;
-  const fromData = messageData(message)[field];
-  return typeof fromData === 'string' ? fromData : '';
+  return readText(messageData(message)[field]) ?? '';
 }
 
 /** The local notification that shows a message received in front, or null when it has nothing to say. */
