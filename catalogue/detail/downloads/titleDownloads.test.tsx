@@ -233,6 +233,19 @@ describe('choosing a quality', () => {
     expect(native().startCalls).toEqual([]);
   });
 
+  it('starts one download for a double tap on a quality', async () => {
+    await open(filmRecord());
+    await pressFilmDownload();
+    const choice = within(screen.getByTestId('download-quality-dialog', { includeHiddenElements: true })).getByText('720p', { includeHiddenElements: true });
+    act(() => {
+      fireEvent.press(choice);
+      fireEvent.press(choice);
+    });
+    await settle();
+    expect(native().startCalls).toHaveLength(1);
+    expect(screen.getByText('my downloads screen')).toBeTruthy();
+  });
+
   it('Cancel forgets the prepared download', async () => {
     await open(filmRecord());
     await pressFilmDownload();
