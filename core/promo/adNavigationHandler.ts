@@ -6,6 +6,7 @@ import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import type { AppHref } from '@/core/navigation/appHref';
 import { contentDetailHref } from '@/core/navigation/contentLinks';
+import { VOTING_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
 import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
@@ -21,7 +22,7 @@ function screenHref(intentKey: string, id: string): AppHref | null {
     case 'OPEN_TV_SHOW':
       return contentDetailHref(id);
     case 'OPEN_EVENT':
-      return { pathname: '/events/[id]', params: { id } };
+      return { pathname: VOTING_DETAIL_ROUTE, params: { id } };
     default:
       return null;
   }

@@ -1,5 +1,3 @@
-import { MY_DOWNLOADS_ROUTE } from '@/playback/downloads/downloadRoutes';
-import { tvChannelDetailHref } from '@/playback/tv-channels/tvChannelRoutes';
 import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
 import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
 import { votingDetailHref } from '@/commerce/events/eventRoutes';
@@ -8,6 +6,8 @@ import { id as isNonEmpty, oneOf, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 import type { AppHref } from '@/core/navigation/appHref';
 import { HOME_TAB_ROUTE, NOTIFICATIONS_ROUTE } from '@/core/navigation/coreRoutes';
+import { MY_DOWNLOADS_ROUTE } from '@/playback/downloads/downloadRoutes';
+import { tvChannelDetailHref } from '@/playback/tv-channels/tvChannelRoutes';
 
 import type { NotificationPayload } from './notificationPayload';
 
