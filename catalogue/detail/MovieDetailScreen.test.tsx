@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { catalogKeys } from '@/catalogue/catalogKeys';
 import { activateLocale } from '@/core/i18n/i18n';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
+import { doublePress } from '@/jest/doublePress';
 import { mockShareSheet } from '@/jest/mocks/shareSheet';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 
@@ -406,11 +407,7 @@ describe('a double tap', () => {
       changeReply: () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: {} }))),
     });
     const target = control === 'My List' ? screen.getByLabelText(control) : screen.getByText(control);
-    // Both presses in one moment, before the first has drawn its disabled state.
-    act(() => {
-      fireEvent.press(target);
-      fireEvent.press(target);
-    });
+    doublePress(target);
     await settle();
     answer();
     await settle();

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { doublePress } from '@/jest/doublePress';
 import { mockFileSystem } from '@/jest/mocks/fileSystem';
 import { mockSystemAlert } from '@/jest/mocks/systemAlert';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
@@ -237,10 +238,7 @@ describe('choosing a quality', () => {
     await open(filmRecord());
     await pressFilmDownload();
     const choice = within(screen.getByTestId('download-quality-dialog', { includeHiddenElements: true })).getByText('720p', { includeHiddenElements: true });
-    act(() => {
-      fireEvent.press(choice);
-      fireEvent.press(choice);
-    });
+    doublePress(choice);
     await settle();
     expect(native().startCalls).toHaveLength(1);
     expect(screen.getByText('my downloads screen')).toBeTruthy();
