@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
-import { id, readCount, readText, shape } from '@/core/json/fieldChecks';
+import { id, readCount, readList, readText, readWhen, shape } from '@/core/json/fieldChecks';
 import type { JsonObject } from '@/core/json/jsonObject';
 
 type SubscriptionPlan = {
@@ -45,15 +45,12 @@ const positiveOrNull = (value: unknown): number | null => {
   return number !== null && number > 0 ? number : null;
 };
 
-const identifiedRecord = shape({ id });
+const readIdentified = readWhen<JsonObject & { id: string }>(shape({ id }));
 
-function identified(value: unknown, what: string): JsonObject & { id: string } {
-  if (!identifiedRecord(value)) throw invalid(`${what} without an id`);
-  return value as JsonObject & { id: string };
-}
-
-function parsePlan(value: unknown): SubscriptionPlan {
-  const plan = identified(value, 'a plan');
+// A plan or an option without an id cannot be bought, so it is left out and the others are offered.
+function parsePlan(value: unknown): SubscriptionPlan | null {
+  const plan = readIdentified(value);
+  if (!plan) return null;
   return {
     id: plan.id,
     title: text(plan.title),
@@ -68,11 +65,12 @@ function parsePlan(value: unknown): SubscriptionPlan {
 export function parseSubscriptionPlans(body: unknown): SubscriptionPlan[] {
   if (body === undefined || body === null || body === '') return [];
   if (!Array.isArray(body)) throw invalid('no list of plans');
-  return body.map(parsePlan);
+  return readList(body, parsePlan, 'plan');
 }
 
-function parseOption(value: unknown): PlanPaymentOption {
-  const option = identified(value, 'a payment option');
+function parseOption(value: unknown): PlanPaymentOption | null {
+  const option = readIdentified(value);
+  if (!option) return null;
   const price = numberOrNull(option.price) ?? 0;
   return {
     id: option.id,
@@ -91,7 +89,8 @@ function parseOption(value: unknown): PlanPaymentOption {
 }
 
 export function parsePlanPaymentOptions(body: unknown): PlanPaymentOptions {
-  const plan = identified(body, 'no plan');
+  const plan = readIdentified(body);
+  if (!plan) throw invalid('no plan without an id');
   if (!Array.isArray(plan.options)) throw invalid('no list of payment options');
-  return { id: plan.id, title: text(plan.title), titleMm: readText(plan.titleMm), options: plan.options.map(parseOption) };
+  return { id: plan.id, title: text(plan.title), titleMm: readText(plan.titleMm), options: readList(plan.options, parseOption, 'payment option') };
 }
