@@ -14,21 +14,27 @@ import { namedScreen, SignInProviders } from '@/jest/signInProviders';
 
 import { PersonalInfoScreen } from './onboarding/PersonalInfoScreen';
 import { DeleteAccountScreen } from './profile/DeleteAccountScreen';
+import { SettingsScreen } from './profile/SettingsScreen';
 import { GettingStartedScreen } from './sign-in/GettingStartedScreen';
 import { usePendingPhoneNumber } from './sign-in/pendingPhoneNumber';
 import { PhoneScreen } from './sign-in/PhoneScreen';
 import { VerifyOtpScreen } from './sign-in/VerifyOtpScreen';
+import { TvLoginConfirmationScreen } from './tv-login/TvLoginConfirmationScreen';
 
 // Every action of the account screens that sends a request, pressed twice in one moment (before
 // the first press has drawn its spinner), with the request still on its way: one request goes out.
 const PHONE = '+95912345678';
 const USER = { id: 'user-9', name: 'Mya', dob: '2000-01-01T00:00:00.000Z' };
+const TV_CHALLENGE = '3F2B8C1E-7A4D-4E9B-9C2F-1A2B3C4D5E6F';
+const TV_TOKEN = 'Ab3_-xYz0123456789abcdefghijklmnopqrstuvwxy';
 
 type GuardedAction = {
   name: string;
   route: string;
   screen: ComponentType;
   signedIn: boolean;
+  /** The route's parameters, as the address that opens the screen carries them. */
+  query?: string;
   /** What the user does before the action can be pressed. */
   prepare?: () => Promise<void>;
   /** Two presses in the same moment. */
@@ -103,6 +109,27 @@ const ACTIONS: GuardedAction[] = [
     },
     path: `users/${USER.id}`,
   },
+  {
+    name: '"Log In" of the TV sign-in approval',
+    route: '/tv-login-confirmation',
+    query: `?challengeId=${TV_CHALLENGE}&approvalToken=${TV_TOKEN}`,
+    screen: TvLoginConfirmationScreen,
+    signedIn: true,
+    pressTwice: pressTwice('Log In'),
+    path: `auth/tv-login/challenges/${TV_CHALLENGE}/approve`,
+  },
+  {
+    name: '"Check for updates" of the settings',
+    route: '/settings',
+    screen: SettingsScreen,
+    signedIn: true,
+    pressTwice: () =>
+      act(() => {
+        fireEvent.press(screen.getByText('Check for updates'));
+        fireEvent.press(screen.getByText('Check for updates'));
+      }),
+    path: 'app-config',
+  },
   ...(
     [
       ['Google', 'auth/google', () => mockGoogleSignIn().signIn.mockResolvedValue({ type: 'success', idToken: 'google-id-token' })],
@@ -142,7 +169,7 @@ afterEach(() => {
   useAuthStore.setState({ session: null });
 });
 
-test.each(ACTIONS)('$name sends one request however often it is pressed', async ({ route, screen: Screen, signedIn, prepare, pressTwice: press, path }) => {
+test.each(ACTIONS)('$name sends one request however often it is pressed', async ({ route, query = '', screen: Screen, signedIn, prepare, pressTwice: press, path }) => {
   useAuthStore.setState({
     session: signedIn ? { accessToken: 'a', refreshToken: 'r', user: { id: USER.id, name: null } } : null,
     subscription: DEFAULT_SUBSCRIPTION,
@@ -157,7 +184,7 @@ test.each(ACTIONS)('$name sends one request however often it is pressed', async 
     },
     { initialUrl: '/home', wrapper: SignInProviders },
   );
-  act(() => router.push(route));
+  act(() => router.push(`${route}${query}`));
   await settle();
   await prepare?.();
   press();

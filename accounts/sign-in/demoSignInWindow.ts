@@ -1,5 +1,6 @@
 import { getApiBaseUrl } from '@/core/api/apiClient';
-import { isJsonObject } from '@/core/json/jsonObject';
+import { readId, readText } from '@/core/json/fieldChecks';
+import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 type DemoProvider = 'google' | 'facebook' | 'apple';
 
@@ -10,11 +11,10 @@ const ANSWER_TYPE = 'velmora:demo-sign-in';
 // A browser tells a page nothing when a window it opened closes, so the window is watched.
 const CLOSED_CHECK_MS = 300;
 
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-function readAnswer(data: unknown): DemoSignInAnswer | null {
-  if (!isJsonObject(data) || typeof data.token !== 'string' || data.token === '') return null;
-  return { token: data.token, state: optionalText(data.state), firstName: optionalText(data.firstName), lastName: optionalText(data.lastName) };
+function readAnswer(data: JsonObject): DemoSignInAnswer | null {
+  const token = readId(data.token);
+  if (token === undefined) return null;
+  return { token, state: readText(data.state), firstName: readText(data.firstName), lastName: readText(data.lastName) };
 }
 
 /**

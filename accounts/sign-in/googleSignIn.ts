@@ -1,5 +1,6 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
+import { readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { isAndroid } from '@/core/ui/platform';
 
@@ -8,8 +9,7 @@ import type { GoogleSignInAnswer, GoogleSignInPlatform } from './socialProviderT
 /** Reads the sign-in answer structurally: the library's web typings describe another shape. */
 function readAnswer(answer: unknown): GoogleSignInAnswer {
   if (!isJsonObject(answer) || answer.type !== 'success' || !isJsonObject(answer.data)) return { type: 'cancelled' };
-  const { idToken } = answer.data;
-  return { type: 'success', idToken: typeof idToken === 'string' ? idToken : null };
+  return { type: 'success', idToken: readText(answer.data.idToken) ?? null };
 }
 
 export const googleSignIn: GoogleSignInPlatform = {

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { readId } from '@/core/json/fieldChecks';
 import type { UserProfile } from '@/core/session/sessionTypes';
 import { Images } from '@/core/ui/images';
 
@@ -21,6 +22,5 @@ export const SOCIAL_PROVIDER_ROWS: readonly SocialProviderRow[] = [
 
 /** The linked account's id, or null when the field is absent, empty or not text. */
 export function linkedAccountId(user: UserProfile, provider: SocialProvider): string | null {
-  const value = user[SOCIAL_PROVIDER_ID_FIELDS[provider]];
-  return typeof value === 'string' && value.length > 0 ? value : null;
+  return readId(user[SOCIAL_PROVIDER_ID_FIELDS[provider]]) ?? null;
 }

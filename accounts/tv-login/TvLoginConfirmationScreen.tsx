@@ -1,6 +1,5 @@
 import { useLingui } from '@lingui/react';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { describeFailure, isDeviceLimitReachedError } from '@/core/api/apiError'
 import { createLogger } from '@/core/logging/logger';
 import type { RouteParamValue } from '@/core/navigation/routeParams';
 import { Button } from '@/core/ui/Button';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 import { Layout } from '@/core/ui/Layout';
 
 import { useApproveTvLoginMutation } from './approveTvLogin';
@@ -56,26 +56,23 @@ function TvLoginConfirmation() {
   const approval = readApproval(useLocalSearchParams<Partial<Params>>());
   const approve = useApproveTvLoginMutation();
   const { withDeviceLimit } = useDeviceLimitLogin();
-  // Set before the first await, so a second tap in the same moment finds it set.
-  const approvingRef = useRef(false);
+  const approving = useSingleFlight();
 
-  const handleApprove = async () => {
-    if (!approval || approvingRef.current) return;
-    approvingRef.current = true;
-    const { challengeId, approvalToken } = approval;
-    try {
-      const approved = await withDeviceLimit(async (deviceLimitPrompt) => {
-        await approve.mutateAsync({ challengeId, approvalToken, deviceLimitPrompt });
-        return true;
-      });
-      if (approved === null) approve.reset();
-    } catch (error) {
-      // The call's state chooses the view; the log line carries no token.
-      log.info('TV approval failed', describeFailure(error));
-    } finally {
-      approvingRef.current = false;
-    }
-  };
+  const handleApprove = () =>
+    approving.run(async () => {
+      if (!approval) return;
+      const { challengeId, approvalToken } = approval;
+      try {
+        const approved = await withDeviceLimit(async (deviceLimitPrompt) => {
+          await approve.mutateAsync({ challengeId, approvalToken, deviceLimitPrompt });
+          return true;
+        });
+        if (approved === null) approve.reset();
+      } catch (error) {
+        // The call's state chooses the view; the log line carries no token.
+        log.info('TV approval failed', describeFailure(error));
+      }
+    });
 
   let content;
   if (approve.isSuccess) {

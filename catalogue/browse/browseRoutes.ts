@@ -1,1 +1,2 @@
 export const SHELF_ROUTE = '/shelf';
+export const TV_SHOWS_ROUTE = '/(protected)/tv-shows';

@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 import { catalogKeys } from '@/catalogue/catalogKeys';
 import { activateLocale } from '@/core/i18n/i18n';
 import { mockAnalytics } from '@/jest/analyticsRecorder';
+import { doublePress } from '@/jest/doublePress';
 import { mockShareSheet } from '@/jest/mocks/shareSheet';
 import { mockVideoPlayerView } from '@/jest/mocks/velmoraVideoPlayer';
 
@@ -397,6 +398,7 @@ describe('a double tap', () => {
     ['My List on a title on the list', filmRecord(), onList, 'My List', 'DELETE users/user-1/wishlist/film-1'],
     ['Remind Me', filmRecord({ isAvailable: false }), [], 'Remind Me', 'POST users/user-1/movie-reminders'],
     ['Reminder Set', filmRecord({ isAvailable: false, hasReminder: true }), [], 'Reminder Set', 'DELETE users/user-1/movie-reminders/film-1'],
+    ['Download of a film', filmRecord(), [], 'Download', 'POST v2/videoplayback/download'],
   ])('on %s sends one request', async (_case, detail, wishlist, control, request) => {
     signInAs('signed-in');
     let answer: () => void = () => undefined;
@@ -405,8 +407,7 @@ describe('a double tap', () => {
       changeReply: () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: {} }))),
     });
     const target = control === 'My List' ? screen.getByLabelText(control) : screen.getByText(control);
-    fireEvent.press(target);
-    fireEvent.press(target);
+    doublePress(target);
     await settle();
     answer();
     await settle();

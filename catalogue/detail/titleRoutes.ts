@@ -1,4 +1,4 @@
-export const TITLE_DETAIL_ROUTE = '/movie/[id]';
+import { TITLE_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 
 /** The detail screen of one title. */
 export function titleDetailHref(id: string) {

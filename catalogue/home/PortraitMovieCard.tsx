@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View, type PressableProps, type Styl
 
 import { ImageSize, imageAtSize } from '@/catalogue/detail/titleImages';
 import type { CatalogItem } from '@/catalogue/detail/titleRecords';
-import { TITLE_DETAIL_ROUTE } from '@/catalogue/detail/titleRoutes';
+import { TITLE_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 import { AppImage } from '@/core/ui/AppImage';
 import { MOVIE_GRID_ITEM_WIDTH } from '@/core/ui/AppConstants';
 import { Icons } from '@/core/ui/icons';

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
-
 import { useRemoveWishlistMutation } from '@/catalogue/detail/actions/useWishlistMutations';
+import { useSingleFlightPerKey } from '@/core/ui/useSingleFlight';
 
 /**
  * Removals from My List. A row whose removal is still in flight takes no second press, even after
@@ -8,21 +7,10 @@ import { useRemoveWishlistMutation } from '@/catalogue/detail/actions/useWishlis
  */
 export function useRowRemoval() {
   const { mutateAsync } = useRemoveWishlistMutation();
-  const inFlight = useRef(new Set<string>());
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  const { run, running } = useSingleFlightPerKey();
 
-  const remove = (movieId: string) => {
-    if (inFlight.current.has(movieId)) return;
-    inFlight.current.add(movieId);
-    setRemoving(new Set(inFlight.current));
-    // The mutation shows its own error toast.
-    void mutateAsync(movieId)
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current.delete(movieId);
-        setRemoving(new Set(inFlight.current));
-      });
-  };
+  // The mutation shows its own error toast.
+  const remove = (movieId: string) => void run(movieId, () => mutateAsync(movieId)).catch(() => undefined);
 
-  return { removing, remove };
+  return { removing: running, remove };
 }

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
+import { VOTING_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 import { useNavigateOnce } from '@/core/navigation/useNavigateOnce';
 import { AppImage } from '@/core/ui/AppImage';
 import { Colors } from '@/core/ui/colors';
@@ -15,7 +16,7 @@ import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { BalanceRow } from './BalanceRow';
 import { CandidateCell } from './CandidateCell';
-import { VOTE_PURCHASE_ROUTE, VOTING_DETAIL_ROUTE } from './eventRoutes';
+import { VOTE_PURCHASE_ROUTE } from './eventRoutes';
 import { useCastVotesMutation } from './useCastVotesMutation';
 import { useVoteSheet } from './useVoteSheet';
 import { VoteHistoryHeaderButton } from './VoteHistoryHeaderButton';

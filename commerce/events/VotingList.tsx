@@ -4,11 +4,12 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
+import { VOTING_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 import { Colors } from '@/core/ui/colors';
 import { ErrorComponent } from '@/core/ui/ErrorComponent';
 import { ThemedText } from '@/core/ui/ThemedText';
 
-import { VOTE_RESULTS_ROUTE, VOTING_DETAIL_ROUTE } from './eventRoutes';
+import { VOTE_RESULTS_ROUTE } from './eventRoutes';
 import { useVotingsQuery } from './votingQueries';
 import { VotingListSkeleton } from './VotingListSkeleton';
 import type { VotingSummary } from './votingRecords';

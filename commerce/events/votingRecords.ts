@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { id, readCount, readList, readText, readWhen, shape, wholeCount as isWholeCount } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 // The votings as the service sends them; only the fields the screens read are named.
@@ -60,46 +61,47 @@ function invalid(what: string): ApiError {
   return new ApiError('invalid-response', `The voting answer has ${what}`);
 }
 
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const wholeCount = (value: unknown): number | undefined => {
-  const number = finite(value);
-  return number !== undefined && Number.isSafeInteger(number) ? number : undefined;
-};
+const wholeCount = (value: unknown): number | undefined => (isWholeCount(value) ? value : undefined);
 
 type Identified = Record<string, unknown> & { id: string };
 
+const readIdentified = readWhen<Identified>(shape({ id }));
+
 /** The entries of a list that are objects with an id; others are left out. */
-function identifiedEntries(value: unknown): Identified[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is Identified => isJsonObject(entry) && typeof entry.id === 'string' && entry.id !== '');
+function identifiedEntries(value: unknown, what: string): Identified[] {
+  return readList(value, readIdentified, what);
 }
 
 function parseBundle(entry: Identified): VoteBundle | null {
   const voteCount = wholeCount(entry.voteCount);
-  const price = finite(entry.price);
+  const price = readCount(entry.price);
   if (voteCount === undefined || voteCount < 1 || price === undefined) return null;
-  return { id: entry.id, voteCount, price, active: entry.active === true, sortOrder: finite(entry.sortOrder) ?? 0 };
+  return { id: entry.id, voteCount, price, active: entry.active === true, sortOrder: readCount(entry.sortOrder) ?? 0 };
+}
+
+function readBundle(value: unknown): VoteBundle | null {
+  const entry = readIdentified(value);
+  return entry && parseBundle(entry);
 }
 
 function parsePaymentOption(entry: Identified): VotingPaymentOption {
   const option = isJsonObject(entry.option)
-    ? { title: optionalText(entry.option.title), titleMm: optionalText(entry.option.titleMm), logoUrl: optionalText(entry.option.logoUrl) }
+    ? { title: readText(entry.option.title), titleMm: readText(entry.option.titleMm), logoUrl: readText(entry.option.logoUrl) }
     : undefined;
-  return { id: entry.id, optionCode: optionalText(entry.optionCode) ?? '', active: entry.active === true, ...(option ? { option } : {}) };
+  return { id: entry.id, optionCode: readText(entry.optionCode) ?? '', active: entry.active === true, ...(option ? { option } : {}) };
 }
 
 function parseCandidate(entry: Identified): VotingOption {
-  return { id: entry.id, title: optionalText(entry.title) ?? '', imageUrl: optionalText(entry.imageUrl) };
+  return { id: entry.id, title: readText(entry.title) ?? '', imageUrl: readText(entry.imageUrl) };
 }
 
 function parseResults(value: unknown): VotingResults | undefined {
   if (!isJsonObject(value)) return undefined;
-  const options = identifiedEntries(value.options).map((entry) => ({
+  const options = identifiedEntries(value.options, 'result').map((entry) => ({
     id: entry.id,
     rank: wholeCount(entry.rank) ?? 0,
-    title: optionalText(entry.title) ?? '',
-    imageUrl: optionalText(entry.imageUrl),
+    title: readText(entry.title) ?? '',
+    imageUrl: readText(entry.imageUrl),
     totalVotes: wholeCount(entry.totalVotes) ?? 0,
   }));
   return { options };
@@ -107,26 +109,27 @@ function parseResults(value: unknown): VotingResults | undefined {
 
 /** Reads a voting; only an answer without an id is refused, a missing field takes its empty value. */
 export function parseVotingDetail(body: unknown): VotingDetail {
-  if (!isJsonObject(body) || typeof body.id !== 'string' || body.id === '') throw invalid('no voting');
-  const balance = isJsonObject(body.userBalance) ? wholeCount(body.userBalance.remainingVotes) : undefined;
-  const results = parseResults(body.results);
+  const voting = readIdentified(body);
+  if (!voting) throw invalid('no voting');
+  const balance = isJsonObject(voting.userBalance) ? wholeCount(voting.userBalance.remainingVotes) : undefined;
+  const results = parseResults(voting.results);
   return {
-    id: body.id,
-    title: optionalText(body.title) ?? '',
-    titleMm: optionalText(body.titleMm),
-    description: optionalText(body.description) ?? '',
-    descriptionMm: optionalText(body.descriptionMm),
-    coverImageUrl: optionalText(body.coverImageUrl),
-    startAt: optionalText(body.startAt) ?? '',
-    endAt: optionalText(body.endAt) ?? '',
-    canVote: body.canVote === true,
+    id: voting.id,
+    title: readText(voting.title) ?? '',
+    titleMm: readText(voting.titleMm),
+    description: readText(voting.description) ?? '',
+    descriptionMm: readText(voting.descriptionMm),
+    coverImageUrl: readText(voting.coverImageUrl),
+    startAt: readText(voting.startAt) ?? '',
+    endAt: readText(voting.endAt) ?? '',
+    canVote: voting.canVote === true,
     userBalance: { remainingVotes: Math.max(0, balance ?? 0) },
-    pricePerVote: finite(body.pricePerVote) ?? 0,
-    options: identifiedEntries(body.options).map(parseCandidate),
-    voteBundles: identifiedEntries(body.voteBundles).flatMap((entry) => parseBundle(entry) ?? []),
-    paymentOptions: identifiedEntries(body.paymentOptions).map(parsePaymentOption),
-    terms: optionalText(body.terms) ?? '',
-    termsMm: optionalText(body.termsMm),
+    pricePerVote: readCount(voting.pricePerVote) ?? 0,
+    options: identifiedEntries(voting.options, 'candidate').map(parseCandidate),
+    voteBundles: readList(voting.voteBundles, readBundle, 'vote bundle'),
+    paymentOptions: identifiedEntries(voting.paymentOptions, 'payment option').map(parsePaymentOption),
+    terms: readText(voting.terms) ?? '',
+    termsMm: readText(voting.termsMm),
     ...(results ? { results } : {}),
   };
 }

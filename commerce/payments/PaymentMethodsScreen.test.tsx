@@ -140,6 +140,15 @@ describe('choosing an option', () => {
     expect(screen.getByText('WAVEPAY terms')).toBeOnTheScreen();
   });
 
+  test('an option the answer gives without an id is left out, and the others are offered', async () => {
+    serve({ plan: { ...PLAN_OPTIONS, options: [{ ...option('o-wave', 'WAVEPAY'), id: '' }, option('o-kbz', 'KBZPAY'), null] } });
+    open('/payment-methods?planId=plan-1');
+    await settle();
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.getByText('KBZPAY terms')).toBeOnTheScreen();
+    expect(screen.queryByText('WAVEPAY terms')).toBeNull();
+  });
+
   test('the option the route names is chosen when it is shown', async () => {
     serve();
     open('/payment-methods?planId=plan-1&paymentOptionId=o-qr');

@@ -1,4 +1,5 @@
 import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import { readText } from '@/core/json/fieldChecks';
 
 import { kbzPayNativeModule } from './kbzPayNativeModule';
 import type { KBZPaySubscription } from './kbzPayNativeModuleTypes';
@@ -38,17 +39,15 @@ function resultStatus(code: unknown): KBZPayResult['status'] {
   return 'failed';
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** Calls `listener` with every result the wallet reports; an unknown result code counts as a failure. */
 export function addKBZPayResultListener(listener: (result: KBZPayResult) => void): KBZPaySubscription {
   return walletModule().addListener('onResult', (event) => {
     listener({
       status: resultStatus(event.result),
-      orderId: text(event.orderId),
-      failMessage: text(event.failMessage),
-      merchantCode: text(event.merchantCode),
-      appId: text(event.appId),
+      orderId: readText(event.orderId),
+      failMessage: readText(event.failMessage),
+      merchantCode: readText(event.merchantCode),
+      appId: readText(event.appId),
     });
   });
 }

@@ -1,5 +1,5 @@
 import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
-import { VOTING_DETAIL_ROUTE } from '@/commerce/events/eventRoutes';
+import { VOTING_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 import { showErrorToast, showToast } from '@/core/ui/toast';
 
 import { PAYMENT_FAILED_MESSAGE, STILL_PROCESSING_MESSAGE } from './paymentMessages';

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { id, readText, readWhen, shape, text } from '@/core/json/fieldChecks';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
@@ -89,17 +90,15 @@ function invalid(what: string): ApiError {
   return new ApiError('invalid-response', `The payment answer has ${what}`);
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+const readSignedOrder = readWhen<Pick<KBZPayOrder, 'orderInfo' | 'sign'> & JsonObject>(shape({ orderInfo: text, sign: text }));
+const readStatus = readWhen<PaymentTransactionStatus>(shape({ status: text }));
 
 function parseKBZPayOrder(value: unknown): KBZPayOrder {
-  if (!isJsonObject(value) || typeof value.orderInfo !== 'string' || typeof value.sign !== 'string') {
-    throw invalid('an unreadable KBZPay order');
-  }
-  const order: KBZPayOrder = { orderInfo: value.orderInfo, sign: value.sign };
-  const signType = optionalText(value.signType);
-  const environment = optionalText(value.environment);
+  const fields = readSignedOrder(value);
+  if (!fields) throw invalid('an unreadable KBZPay order');
+  const order: KBZPayOrder = { orderInfo: fields.orderInfo, sign: fields.sign };
+  const signType = readText(fields.signType);
+  const environment = readText(fields.environment);
   if (signType !== undefined) order.signType = signType;
   if (environment !== undefined) order.environment = environment;
   return order;
@@ -110,18 +109,18 @@ export function parseCreatePaymentResponse(body: unknown): CreatePaymentResponse
   if (!isJsonObject(body)) throw invalid('no JSON object');
   const response: CreatePaymentResponse = {};
   const hasHandOver = 'kbzPay' in body || 'url' in body;
-  if (typeof body.transactionId === 'string' && body.transactionId !== '') response.transactionId = body.transactionId;
+  if (id(body.transactionId)) response.transactionId = body.transactionId;
   else if (hasHandOver) throw invalid('no transaction id');
   if ('kbzPay' in body) response.kbzPay = parseKBZPayOrder(body.kbzPay);
   if ('url' in body) {
     // The address goes to the system opener or the in-app browser, so it follows the rule of every
     // service-given address: a scheme that could start an app or run script makes the answer unusable.
-    if (typeof body.url !== 'string' || !isOpenableOutside(body.url)) throw invalid('an unreadable checkout address');
+    if (!text(body.url) || !isOpenableOutside(body.url)) throw invalid('an unreadable checkout address');
     response.url = body.url;
   }
   if (isJsonObject(body.data)) {
-    const qrdata = optionalText(body.data.qrdata);
-    const referenceNumber = optionalText(body.data.referenceNumber);
+    const qrdata = readText(body.data.qrdata);
+    const referenceNumber = readText(body.data.referenceNumber);
     response.data = {
       ...(qrdata !== undefined ? { qrdata } : {}),
       ...(referenceNumber !== undefined ? { referenceNumber } : {}),
@@ -141,8 +140,7 @@ export function choosePaymentHandOver(response: CreatePaymentResponse): PaymentH
 }
 
 export function parsePaymentTransactionStatus(body: unknown): PaymentTransactionStatus {
-  if (!isJsonObject(body) || typeof body.status !== 'string') {
-    throw new ApiError('invalid-response', 'The payment status answer has no status');
-  }
-  return { status: body.status };
+  const answer = readStatus(body);
+  if (!answer) throw new ApiError('invalid-response', 'The payment status answer has no status');
+  return { status: answer.status };
 }

@@ -73,6 +73,15 @@ describe('the plans screen', () => {
     expect(screen.queryByText('Cannot Reach at This Moment!')).toBeNull();
   });
 
+  test('a plan the answer gives without an id is left out, and the others are offered', async () => {
+    serve(() => ({ status: 200, body: [{ ...PLANS[0], id: '' }, PLANS[1], { title: 'Broken' }, 'not a plan'] }));
+    open();
+    expect(await screen.findByText('Trial')).toBeOnTheScreen();
+    expect(screen.queryByText('Monthly')).toBeNull();
+    expect(screen.queryByText('Broken')).toBeNull();
+    expect(screen.queryByText('Cannot Reach at This Moment!')).toBeNull();
+  });
+
   test('a failed read shows the error view, and Retry reads the list once more', async () => {
     let fail = true;
     const requests = serve(() => (fail ? { status: 500 } : { status: 200, body: PLANS }));

@@ -1,5 +1,6 @@
 import { ApiError } from '@/core/api/apiError';
-import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
+import { id, readCount, readList, readText, readWhen, shape } from '@/core/json/fieldChecks';
+import type { JsonObject } from '@/core/json/jsonObject';
 
 type SubscriptionPlan = {
   id: string;
@@ -36,26 +37,24 @@ function invalid(what: string): ApiError {
   return new ApiError('invalid-response', `The plan answer has ${what}`);
 }
 
-const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const text = (value: unknown): string => readText(value) ?? '';
+const numberOrNull = (value: unknown): number | null => readCount(value) ?? null;
 /** A discount or a bonus of nothing, or of less than nothing, is no discount or bonus at all. */
 const positiveOrNull = (value: unknown): number | null => {
   const number = numberOrNull(value);
   return number !== null && number > 0 ? number : null;
 };
 
-function identified(value: unknown, what: string): JsonObject & { id: string } {
-  if (!isJsonObject(value) || typeof value.id !== 'string' || value.id === '') throw invalid(`${what} without an id`);
-  return value as JsonObject & { id: string };
-}
+const readIdentified = readWhen<JsonObject & { id: string }>(shape({ id }));
 
-function parsePlan(value: unknown): SubscriptionPlan {
-  const plan = identified(value, 'a plan');
+// A plan or an option without an id cannot be bought, so it is left out and the others are offered.
+function parsePlan(value: unknown): SubscriptionPlan | null {
+  const plan = readIdentified(value);
+  if (!plan) return null;
   return {
     id: plan.id,
     title: text(plan.title),
-    titleMm: optionalText(plan.titleMm),
+    titleMm: readText(plan.titleMm),
     durationValue: numberOrNull(plan.durationValue) ?? 0,
     durationUnit: text(plan.durationUnit),
     startingPrice: numberOrNull(plan.startingPrice),
@@ -66,30 +65,32 @@ function parsePlan(value: unknown): SubscriptionPlan {
 export function parseSubscriptionPlans(body: unknown): SubscriptionPlan[] {
   if (body === undefined || body === null || body === '') return [];
   if (!Array.isArray(body)) throw invalid('no list of plans');
-  return body.map(parsePlan);
+  return readList(body, parsePlan, 'plan');
 }
 
-function parseOption(value: unknown): PlanPaymentOption {
-  const option = identified(value, 'a payment option');
+function parseOption(value: unknown): PlanPaymentOption | null {
+  const option = readIdentified(value);
+  if (!option) return null;
   const price = numberOrNull(option.price) ?? 0;
   return {
     id: option.id,
     optionCode: text(option.optionCode),
     title: text(option.title),
-    titleMm: optionalText(option.titleMm),
-    logoUrl: optionalText(option.logoUrl) || null,
+    titleMm: readText(option.titleMm),
+    logoUrl: readText(option.logoUrl) || null,
     price,
     discountAmount: positiveOrNull(option.discountAmount),
     discountedPrice: numberOrNull(option.discountedPrice) ?? price,
     terms: text(option.terms),
     termsMm: text(option.termsMm),
     extraDurationValue: positiveOrNull(option.extraDurationValue),
-    extraDurationUnit: optionalText(option.extraDurationUnit) || null,
+    extraDurationUnit: readText(option.extraDurationUnit) || null,
   };
 }
 
 export function parsePlanPaymentOptions(body: unknown): PlanPaymentOptions {
-  const plan = identified(body, 'no plan');
+  const plan = readIdentified(body);
+  if (!plan) throw invalid('no plan without an id');
   if (!Array.isArray(plan.options)) throw invalid('no list of payment options');
-  return { id: plan.id, title: text(plan.title), titleMm: optionalText(plan.titleMm), options: plan.options.map(parseOption) };
+  return { id: plan.id, title: text(plan.title), titleMm: readText(plan.titleMm), options: readList(plan.options, parseOption, 'payment option') };
 }

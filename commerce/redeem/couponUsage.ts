@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json/jsonObject';
+import { count, readWhen, shape, text } from '@/core/json/fieldChecks';
 
 /** One earlier redemption of a code by the signed-in user. */
 export type CouponUsage = {
@@ -8,10 +8,14 @@ export type CouponUsage = {
 };
 
 /** Reads one history entry; an entry without its id or coupon data is dropped (null). */
+const readUsage = readWhen<CouponUsage>(
+  shape({ id: text, usedAt: text, coupon: shape({ code: text, duration: count, durationUnit: text }) }),
+);
+
+/** Reads one history entry; an entry without its id or coupon data is dropped (null). */
 export function parseCouponUsage(value: unknown): CouponUsage | null {
-  if (!isJsonObject(value) || typeof value.id !== 'string' || typeof value.usedAt !== 'string') return null;
-  const { coupon } = value;
-  if (!isJsonObject(coupon) || typeof coupon.code !== 'string' || typeof coupon.durationUnit !== 'string') return null;
-  if (typeof coupon.duration !== 'number' || !Number.isFinite(coupon.duration)) return null;
-  return { id: value.id, usedAt: value.usedAt, coupon: { code: coupon.code, duration: coupon.duration, durationUnit: coupon.durationUnit } };
+  const usage = readUsage(value);
+  if (!usage) return null;
+  const { coupon } = usage;
+  return { id: usage.id, usedAt: usage.usedAt, coupon: { code: coupon.code, duration: coupon.duration, durationUnit: coupon.durationUnit } };
 }

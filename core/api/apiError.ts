@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { readCount, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 
 export const ERR_USER_ACCOUNT_DELETED = 'ERR_USER_ACCOUNT_DELETED';
@@ -42,31 +43,28 @@ export class ApiError extends Error {
   }
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** Every listed device is signed out, so one without a readable name stays in the list with an empty name. */
 function devicesToSignOut(value: unknown): { deviceName: string }[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.map((device: unknown) => {
-    const deviceName = isJsonObject(device) ? device.deviceName : undefined;
-    return { deviceName: typeof deviceName === 'string' ? deviceName : '' };
+    const deviceName = isJsonObject(device) ? readText(device.deviceName) : undefined;
+    return { deviceName: deviceName ?? '' };
   });
 }
 
 /** Reads an error answer's body; anything that is not a JSON object gives an empty body. */
 export function parseApiErrorBody(data: unknown): ApiErrorBody {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return {};
-  const record = data as Record<string, unknown>;
+  if (!isJsonObject(data)) return {};
+  const record = data;
   const body: ApiErrorBody = {};
-  const errorCode = optionalText(record.errorCode);
-  const message = optionalText(record.message);
-  const deviceType = optionalText(record.deviceType);
+  const errorCode = readText(record.errorCode);
+  const message = readText(record.message);
+  const deviceType = readText(record.deviceType);
   const devices = devicesToSignOut(record.devicesToSignOut);
   if (errorCode !== undefined) body.errorCode = errorCode;
   if (message !== undefined) body.message = message;
-  if (typeof record.maxDevices === 'number' && Number.isFinite(record.maxDevices)) body.maxDevices = record.maxDevices;
+  const maxDevices = readCount(record.maxDevices);
+  if (maxDevices !== undefined) body.maxDevices = maxDevices;
   if (devices !== undefined) body.devicesToSignOut = devices;
   if (deviceType !== undefined) body.deviceType = deviceType;
   return body;

@@ -1,3 +1,6 @@
+import { readCount, readList } from '@/core/json/fieldChecks';
+import { isJsonObject } from '@/core/json/jsonObject';
+
 import { ApiError } from './apiError';
 
 /** One page of a service list; a missing or null nextOffset ends the list. */
@@ -10,20 +13,12 @@ export const DEFAULT_PAGE_LIMIT = 10;
 
 /** Checks a page at the edge; items that `parseItem` rejects (null) are dropped. */
 export function parsePagedResponse<Item>(body: unknown, parseItem: (item: unknown) => Item | null): PagedResponse<Item> {
-  const page = body && typeof body === 'object' ? (body as { data?: unknown; nextOffset?: unknown }) : null;
-  if (!page || !Array.isArray(page.data)) throw new ApiError('invalid-response', 'The list answer has no data');
-  const { nextOffset } = page;
-  const validOffset = typeof nextOffset === 'number' && Number.isFinite(nextOffset);
-  if (nextOffset !== undefined && nextOffset !== null && !validOffset) {
+  if (!isJsonObject(body) || !Array.isArray(body.data)) throw new ApiError('invalid-response', 'The list answer has no data');
+  const nextOffset = readCount(body.nextOffset);
+  if (body.nextOffset !== undefined && body.nextOffset !== null && nextOffset === undefined) {
     throw new ApiError('invalid-response', 'The list answer has an unreadable nextOffset');
   }
-  return {
-    data: page.data.flatMap((item: unknown) => {
-      const parsed = parseItem(item);
-      return parsed === null ? [] : [parsed];
-    }),
-    nextOffset: validOffset ? nextOffset : null,
-  };
+  return { data: readList(body.data, parseItem, 'list entry'), nextOffset: nextOffset ?? null };
 }
 
 /** The offset of the page after `page`, or undefined at the end (the paged-query convention). */

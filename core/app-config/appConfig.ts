@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
+import { readText } from '@/core/json/fieldChecks';
 import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 /** The start-up advertisement; there is no ad when url is absent or empty. */
@@ -33,9 +34,12 @@ export type AppConfig = {
 
 function parseSplashConfig(value: JsonObject): SplashConfig {
   const splash: SplashConfig = {};
-  if (typeof value.id === 'string') splash.id = value.id;
-  if (typeof value.url === 'string') splash.url = value.url;
-  if (typeof value.intentKey === 'string') splash.intentKey = value.intentKey;
+  const id = readText(value.id);
+  const url = readText(value.url);
+  const intentKey = readText(value.intentKey);
+  if (id !== undefined) splash.id = id;
+  if (url !== undefined) splash.url = url;
+  if (intentKey !== undefined) splash.intentKey = intentKey;
   if (isJsonObject(value.intentValue)) splash.intentValue = value.intentValue;
   return splash;
 }

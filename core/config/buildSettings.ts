@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { readText } from '@/core/json/fieldChecks';
+
 export type AppVariant = 'development' | 'preview' | 'production';
 
 export type BuildSettings = {
@@ -26,9 +28,7 @@ export type BuildSettings = {
   playbackTokenHosts: string[];
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+const text = (value: unknown): string => readText(value) ?? '';
 
 function toAppVariant(value: unknown): AppVariant {
   return value === 'development' || value === 'preview' ? value : 'production';

@@ -1,15 +1,16 @@
 import { Linking } from 'react-native';
 
+import { oneOf, shape, text } from '@/core/json/fieldChecks';
 import { APP_SCHEME_PROTOCOL } from '@/core/navigation/appScheme';
 
 import type { SystemUrlOpener } from './systemUrlOpenerTypes';
 
 type IncomingLinkMessage = { type: 'velmora:incoming-url'; url: string };
 
+const incomingLinkMessage = shape({ type: oneOf(['velmora:incoming-url']), url: text });
+
 function isIncomingLinkMessage(data: unknown): data is IncomingLinkMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const { type, url } = data as Record<string, unknown>;
-  return type === 'velmora:incoming-url' && typeof url === 'string';
+  return incomingLinkMessage(data);
 }
 
 function isAppSchemeLink(url: string): boolean {

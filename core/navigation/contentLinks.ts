@@ -1,11 +1,11 @@
 import type { AppHref } from './appHref';
-import { HOME_TAB_ROUTE } from './coreRoutes';
+import { HOME_TAB_ROUTE, TITLE_DETAIL_ROUTE } from './coreRoutes';
 
 const CONTENT_PATH = /^\/c\/([^/?#]+)/;
 
 /** The title detail screen of one title. */
 export function contentDetailHref(id: string): AppHref {
-  return { pathname: '/movie/[id]', params: { id } };
+  return { pathname: TITLE_DETAIL_ROUTE, params: { id } };
 }
 
 /**

@@ -1,20 +1,18 @@
 import { router } from 'expo-router';
 
 import { systemUrlOpener } from '@/core/device/systemUrlOpener';
+import { readId } from '@/core/json/fieldChecks';
 import { describeError } from '@/core/logging/describeError';
 import { createLogger } from '@/core/logging/logger';
 import type { AppHref } from '@/core/navigation/appHref';
 import { contentDetailHref } from '@/core/navigation/contentLinks';
+import { VOTING_DETAIL_ROUTE } from '@/core/navigation/coreRoutes';
 import { openWithHomeBeneath } from '@/core/navigation/openWithHomeBeneath';
 import { isOpenableOutside } from '@/core/navigation/outsideAddress';
 
 import type { PromoIntentValue } from './promoIntent';
 
 const log = createLogger('adNavigation');
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
-}
 
 // Ids travel as route parameters, so an id such as "a/b" or "x?y=1" cannot name another route.
 function screenHref(intentKey: string, id: string): AppHref | null {
@@ -24,7 +22,7 @@ function screenHref(intentKey: string, id: string): AppHref | null {
     case 'OPEN_TV_SHOW':
       return contentDetailHref(id);
     case 'OPEN_EVENT':
-      return { pathname: '/events/[id]', params: { id } };
+      return { pathname: VOTING_DETAIL_ROUTE, params: { id } };
     default:
       return null;
   }
@@ -36,7 +34,7 @@ export function promoScreenHref(
   intentValue: PromoIntentValue | null | undefined,
 ): AppHref | null {
   if (!intentValue || typeof intentKey !== 'string') return null;
-  const id = nonEmptyText(intentValue.id);
+  const id = readId(intentValue.id);
   return id ? screenHref(intentKey, id) : null;
 }
 
@@ -60,7 +58,7 @@ export function adNavigationHandler(
 ): void {
   if (!intentValue || typeof intentKey !== 'string') return;
   if (intentKey === 'OPEN_URL') {
-    const url = nonEmptyText(intentValue.url);
+    const url = readId(intentValue.url);
     if (url) void openOutside(url);
     return;
   }

@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/apiError';
-import { isJsonObject } from '@/core/json/jsonObject';
+import { count, optional, readWhen, shape, text } from '@/core/json/fieldChecks';
 
 /** The service's subscription record of a user. Only status and validUntil feed the premium status. */
 export type UserSubscription = {
@@ -11,35 +11,40 @@ export type UserSubscription = {
   paymentMethod?: { logoUrl: string };
 };
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+type SubscriptionParts = Required<Pick<UserSubscription, 'plan' | 'planOption' | 'paymentMethod'>>;
 
 // The display parts only decorate the membership card, so a malformed one is left out rather than failing the status.
+const readPlan = readWhen<SubscriptionParts['plan']>(shape({ durationValue: count, durationUnit: text }));
+const readPlanOption = readWhen<SubscriptionParts['planOption']>(shape({ extraDurationValue: count, extraDurationUnit: text }));
+const readPaymentMethod = readWhen<SubscriptionParts['paymentMethod']>(shape({ logoUrl: text }));
+
 function plan(value: unknown): UserSubscription['plan'] {
-  if (!isJsonObject(value) || !isNumber(value.durationValue) || typeof value.durationUnit !== 'string') return undefined;
-  return { durationValue: value.durationValue, durationUnit: value.durationUnit };
+  const part = readPlan(value);
+  return part ? { durationValue: part.durationValue, durationUnit: part.durationUnit } : undefined;
 }
 
 function planOption(value: unknown): UserSubscription['planOption'] {
-  if (!isJsonObject(value) || !isNumber(value.extraDurationValue) || typeof value.extraDurationUnit !== 'string') return undefined;
-  return { extraDurationValue: value.extraDurationValue, extraDurationUnit: value.extraDurationUnit };
+  const part = readPlanOption(value);
+  return part ? { extraDurationValue: part.extraDurationValue, extraDurationUnit: part.extraDurationUnit } : undefined;
 }
 
 function paymentMethod(value: unknown): UserSubscription['paymentMethod'] {
-  if (!isJsonObject(value) || typeof value.logoUrl !== 'string') return undefined;
-  return { logoUrl: value.logoUrl };
+  const part = readPaymentMethod(value);
+  return part ? { logoUrl: part.logoUrl } : undefined;
 }
+
+const statusRecord = shape({ status: text });
 
 /** Reads the answer of GET "users/{id}/subscription"; without a text status it fails as a broken answer. */
 export function parseUserSubscription(body: unknown): UserSubscription {
-  if (!isJsonObject(body) || typeof body.status !== 'string') {
-    throw new ApiError('invalid-response', 'The subscription answer has no status');
-  }
-  const { validUntil } = body;
-  if (validUntil !== undefined && validUntil !== null && typeof validUntil !== 'string') {
+  if (!statusRecord(body)) throw new ApiError('invalid-response', 'The subscription answer has no status');
+  const answer = body as { status: string; validUntil?: unknown; plan?: unknown; planOption?: unknown; paymentMethod?: unknown };
+  const { validUntil } = answer;
+  if (!optional(text)(validUntil)) {
     throw new ApiError('invalid-response', 'The subscription answer has an unreadable validUntil');
   }
-  const subscription: UserSubscription = { status: body.status, validUntil: validUntil ?? null };
-  const parts = { plan: plan(body.plan), planOption: planOption(body.planOption), paymentMethod: paymentMethod(body.paymentMethod) };
+  const subscription: UserSubscription = { status: answer.status, validUntil: (validUntil as string | null | undefined) ?? null };
+  const parts = { plan: plan(answer.plan), planOption: planOption(answer.planOption), paymentMethod: paymentMethod(answer.paymentMethod) };
   if (parts.plan) subscription.plan = parts.plan;
   if (parts.planOption) subscription.planOption = parts.planOption;
   if (parts.paymentMethod) subscription.paymentMethod = parts.paymentMethod;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight, useSingleFlightPerKey } from './useSingleFlight';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -59,5 +59,39 @@ describe('useSingleFlight', () => {
     view.unmount();
     expect(isMounted()).toBe(false);
     await act(async () => pending.resolve());
+  });
+});
+
+describe('useSingleFlightPerKey', () => {
+  function Rows({ action }: { action: (key: string) => Promise<void> }) {
+    const flight = useSingleFlightPerKey();
+    return ['a', 'b'].map((key) => (
+      <Pressable key={key} accessibilityRole="button" accessibilityLabel={key} onPress={() => void flight.run(key, () => action(key))}>
+        <Text>{flight.running.has(key) ? `${key} running` : `${key} idle`}</Text>
+      </Pressable>
+    ));
+  }
+
+  it('runs one action per key for a double press, lets other keys run beside it, and frees each key on its own', async () => {
+    const pending = new Map([
+      ['a', deferred()],
+      ['b', deferred()],
+    ]);
+    const action = jest.fn((key: string) => pending.get(key)?.promise ?? Promise.resolve());
+    render(<Rows action={action} />);
+
+    act(() => {
+      fireEvent.press(screen.getByLabelText('a'));
+      fireEvent.press(screen.getByLabelText('a'));
+      fireEvent.press(screen.getByLabelText('b'));
+    });
+    expect(action.mock.calls).toEqual([['a'], ['b']]);
+
+    await act(async () => pending.get('a')?.resolve());
+    expect(screen.getByText('a idle')).toBeTruthy();
+    expect(screen.getByText('b running')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('b'));
+    expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => pending.get('b')?.resolve());
   });
 });

@@ -42,3 +42,38 @@ export function useSingleFlight(): SingleFlight {
 
   return { run, isRunning, isMounted };
 }
+
+type SingleFlightPerKey = {
+  /** Runs the action unless the action of the same key (a row, an episode) is still running; other keys run side by side. */
+  run: <T>(key: string, action: () => Promise<T>) => Promise<T | undefined>;
+  /** The keys whose action runs, for spinners and disabling; it trails the guard by one render. */
+  running: ReadonlySet<string>;
+};
+
+/** One action per key at a time, each held from its press until its promise settles. */
+export function useSingleFlightPerKey(): SingleFlightPerKey {
+  const runningRef = useRef(new Set<string>());
+  const mountedRef = useRef(true);
+  const [running, setRunning] = useState<ReadonlySet<string>>(() => new Set());
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <T,>(key: string, action: () => Promise<T>): Promise<T | undefined> => {
+    if (runningRef.current.has(key)) return undefined;
+    runningRef.current.add(key);
+    setRunning(new Set(runningRef.current));
+    try {
+      return await action();
+    } finally {
+      runningRef.current.delete(key);
+      if (mountedRef.current) setRunning(new Set(runningRef.current));
+    }
+  }, []);
+
+  return { run, running };
+}

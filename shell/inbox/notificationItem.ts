@@ -1,3 +1,6 @@
+import { readId, readText } from '@/core/json/fieldChecks';
+import { isJsonObject } from '@/core/json/jsonObject';
+
 const OPTIONAL_TEXT_FIELDS = ['intentVersion', 'intentKey', 'intentValue', 'itemId', 'itemType'] as const;
 
 type OptionalTextField = (typeof OPTIONAL_TEXT_FIELDS)[number];
@@ -12,23 +15,21 @@ export type NotificationItem = {
   isRead: boolean;
 } & Partial<Record<OptionalTextField, string>>;
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-
 /** An inbox entry, or null when it has no id to key, mark or route it by. */
 export function parseNotificationItem(value: unknown): NotificationItem | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  if (typeof record.id !== 'string' || record.id === '') return null;
+  if (!isJsonObject(value)) return null;
+  const id = readId(value.id);
+  if (id === undefined) return null;
   const item: NotificationItem = {
-    id: record.id,
-    title: textOr(record.title, ''),
-    body: textOr(record.body, ''),
-    createdAt: textOr(record.createdAt, ''),
-    isRead: record.isRead === true,
+    id,
+    title: readText(value.title) ?? '',
+    body: readText(value.body) ?? '',
+    createdAt: readText(value.createdAt) ?? '',
+    isRead: value.isRead === true,
   };
   for (const field of OPTIONAL_TEXT_FIELDS) {
-    const text = record[field];
-    if (typeof text === 'string') item[field] = text;
+    const text = readText(value[field]);
+    if (text !== undefined) item[field] = text;
   }
   return item;
 }

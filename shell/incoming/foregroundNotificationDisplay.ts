@@ -2,6 +2,7 @@ import { describeFailure } from '@/core/api/apiError';
 import type { LocalNotification, NotificationData } from '@/core/device/localNotificationTypes';
 import { localNotifications } from '@/core/device/localNotifications';
 import type { RemoteMessage } from '@/core/device/pushMessagingTypes';
+import { readId, readText } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 
@@ -10,16 +11,13 @@ import { PUSH_NOTIFICATION_CHANNEL_ID } from './pushRegistration';
 const log = createLogger('foregroundNotification');
 
 function usableText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
+  return readId(readText(value)?.trim());
 }
 
 /** The options' imageUrl, or their image only when they have no imageUrl at all. */
 function fcmOptionsImage(options: unknown): string | undefined {
-  if (typeof options !== 'object' || options === null || Array.isArray(options)) return undefined;
-  const record = options as Record<string, unknown>;
-  return usableText('imageUrl' in record ? record.imageUrl : record.image);
+  if (!isJsonObject(options)) return undefined;
+  return usableText('imageUrl' in options ? options.imageUrl : options.image);
 }
 
 function parsedFcmOptions(options: unknown): unknown {
@@ -55,8 +53,7 @@ export function resolveRemoteNotificationImageUrl(message: RemoteMessage): strin
 function messageText(message: RemoteMessage, field: 'title' | 'body'): string {
   const own = message.notification?.[field];
   if (typeof own === 'string') return own;
-  const fromData = messageData(message)[field];
-  return typeof fromData === 'string' ? fromData : '';
+  return readText(messageData(message)[field]) ?? '';
 }
 
 /** The local notification that shows a message received in front, or null when it has nothing to say. */

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/json/jsonObject';
+import { count, readList, readWhen, shape, text } from '@/core/json/fieldChecks';
 import { secureStore } from '@/core/storage/secureStore';
 
 import type { NotificationPayload } from './notificationPayload';
@@ -17,11 +17,7 @@ export function notificationDedupeKey(payload: NotificationPayload): string | un
   return payload.notificationId !== undefined ? payload.notificationId : payload.dedupeId;
 }
 
-function isEntry(value: unknown): value is HandledNotificationEntry {
-  if (!isJsonObject(value)) return false;
-  const { id, handledAt } = value;
-  return typeof id === 'string' && typeof handledAt === 'number' && Number.isFinite(handledAt);
-}
+const isEntry = shape({ id: text, handledAt: count });
 
 async function readRecentEntries(now: number): Promise<HandledNotificationEntry[]> {
   let list: unknown;
@@ -30,8 +26,7 @@ async function readRecentEntries(now: number): Promise<HandledNotificationEntry[
   } catch {
     return [];
   }
-  if (!Array.isArray(list)) return [];
-  return list.filter(isEntry).filter((entry) => now - entry.handledAt <= HANDLED_NOTIFICATION_WINDOW_MS);
+  return readList(list, readWhen<HandledNotificationEntry>(isEntry), 'handled notification').filter((entry) => now - entry.handledAt <= HANDLED_NOTIFICATION_WINDOW_MS);
 }
 
 async function checkAndRecord(key: string): Promise<boolean> {

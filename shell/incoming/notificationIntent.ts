@@ -1,5 +1,13 @@
+import { PROFILE_ROUTE } from '@/accounts/profile/profileRoutes';
+import { titleDetailHref } from '@/catalogue/detail/titleRoutes';
+import { votingDetailHref } from '@/commerce/events/eventRoutes';
+import { PLANS_ROUTE } from '@/commerce/plans/planRoutes';
+import { id as isNonEmpty, oneOf, readText } from '@/core/json/fieldChecks';
+import { isJsonObject } from '@/core/json/jsonObject';
 import type { AppHref } from '@/core/navigation/appHref';
-import { HOME_TAB_ROUTE } from '@/core/navigation/coreRoutes';
+import { HOME_TAB_ROUTE, NOTIFICATIONS_ROUTE } from '@/core/navigation/coreRoutes';
+import { MY_DOWNLOADS_ROUTE } from '@/playback/downloads/downloadRoutes';
+import { tvChannelDetailHref } from '@/playback/tv-channels/tvChannelRoutes';
 
 import type { NotificationPayload } from './notificationPayload';
 
@@ -16,10 +24,10 @@ type NotificationIntentKey = (typeof NOTIFICATION_INTENT_KEYS)[number];
 
 // A Map, not an object literal, so that names such as "constructor" never count as screens.
 const NOTIFICATION_SCREEN_ROUTES: ReadonlyMap<string, string> = new Map([
-  ['NOTIFICATIONS', '/notifications'],
-  ['PLANS', '/plans'],
-  ['DOWNLOADS', '/my-downloads'],
-  ['PROFILE', '/profile'],
+  ['NOTIFICATIONS', NOTIFICATIONS_ROUTE],
+  ['PLANS', PLANS_ROUTE],
+  ['DOWNLOADS', MY_DOWNLOADS_ROUTE],
+  ['PROFILE', PROFILE_ROUTE],
 ]);
 
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -40,35 +48,28 @@ export type NotificationIntent = {
   dedupeId?: string;
 };
 
-const ID_ROUTES: Record<Exclude<NotificationIntentKey, 'OPEN_SCREEN'>, string> = {
-  OPEN_MOVIE: '/movie/[id]',
-  OPEN_SERIES: '/movie/[id]',
-  OPEN_TV_SHOW: '/movie/[id]',
-  OPEN_EVENT: '/events/[id]',
-  OPEN_TV_CHANNEL: '/tv-channel/[id]',
+const ID_ROUTES: Record<Exclude<NotificationIntentKey, 'OPEN_SCREEN'>, (id: string) => AppHref> = {
+  OPEN_MOVIE: titleDetailHref,
+  OPEN_SERIES: titleDetailHref,
+  OPEN_TV_SHOW: titleDetailHref,
+  OPEN_EVENT: votingDetailHref,
+  OPEN_TV_CHANNEL: tvChannelDetailHref,
 };
 
 const ENVELOPE_KEYS = ['intentVersion', 'intentKey', 'intentValue'] as const;
 
 /** The trimmed string under `key` when `value` is an object with that one key and nothing else. */
 function getOnlyString(value: unknown, key: string): string | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  if (!isJsonObject(value)) return undefined;
   const keys = Object.keys(value);
   if (keys.length !== 1 || keys[0] !== key) return undefined;
-  const text: unknown = (value as Record<string, unknown>)[key];
-  return typeof text === 'string' ? text.trim() : undefined;
+  return readText(value[key])?.trim();
 }
+
+const knownIntentKey = oneOf(NOTIFICATION_INTENT_KEYS);
 
 function isIntentKey(value: string | undefined): value is NotificationIntentKey {
-  return (NOTIFICATION_INTENT_KEYS as readonly (string | undefined)[]).includes(value);
-}
-
-function isNonEmpty(value: string | undefined): value is string {
-  return value !== undefined && value !== '';
-}
-
-function idRoute(pathname: string, id: string): AppHref {
-  return { pathname, params: { id } };
+  return knownIntentKey(value);
 }
 
 type Resolution = Omit<NotificationIntent, 'notificationId' | 'dedupeId'>;
@@ -87,13 +88,13 @@ function resolvePlainForm(payload: NotificationPayload): Resolution {
   const { itemId, votingId } = payload;
   const itemType = payload.itemType?.toUpperCase();
   if (itemId !== undefined && UUID_PATTERN.test(itemId)) {
-    if (itemType === 'MOVIE') return valid(idRoute('/movie/[id]', itemId), 'OPEN_MOVIE');
-    if (itemType === 'SHOW') return valid(idRoute('/movie/[id]', itemId), 'OPEN_SERIES');
+    if (itemType === 'MOVIE') return valid(titleDetailHref(itemId), 'OPEN_MOVIE');
+    if (itemType === 'SHOW') return valid(titleDetailHref(itemId), 'OPEN_SERIES');
   }
   if (votingId !== undefined && UUID_PATTERN.test(votingId)) {
-    return valid(idRoute('/events/[id]', votingId), 'OPEN_EVENT');
+    return valid(votingDetailHref(votingId), 'OPEN_EVENT');
   }
-  if (payload.productType === 'SUBSCRIPTION') return valid('/profile', 'OPEN_SCREEN');
+  if (payload.productType === 'SUBSCRIPTION') return valid(PROFILE_ROUTE, 'OPEN_SCREEN');
   if (isNonEmpty(payload.notificationId) || isNonEmpty(payload.dedupeId)) return valid(HOME_TAB_ROUTE, 'NONE');
   return invalid('missing_intent');
 }
@@ -115,7 +116,7 @@ function resolveEnvelope(payload: NotificationPayload): Resolution {
   }
   const id = getOnlyString(value, 'id');
   if (id === undefined || !UUID_PATTERN.test(id)) return invalid('invalid_destination_id', intentKey);
-  return valid(idRoute(ID_ROUTES[intentKey], id), intentKey);
+  return valid(ID_ROUTES[intentKey](id), intentKey);
 }
 
 /** Turns a read notification payload into the route to open; never throws, an unusable payload opens the home tab. */

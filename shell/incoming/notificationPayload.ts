@@ -1,3 +1,6 @@
+import { oneOf, readText } from '@/core/json/fieldChecks';
+import { isJsonObject } from '@/core/json/jsonObject';
+
 const NOTIFICATION_PAYLOAD_KEYS = [
   'intentVersion',
   'intentKey',
@@ -27,18 +30,20 @@ const NOTIFICATION_TAP_SOURCES = [
 /** Where a tap came from; sent to analytics exactly as written. */
 export type NotificationTapSource = (typeof NOTIFICATION_TAP_SOURCES)[number];
 
+const tapSource = oneOf(NOTIFICATION_TAP_SOURCES);
+
 export function isNotificationTapSource(value: unknown): value is NotificationTapSource {
-  return (NOTIFICATION_TAP_SOURCES as readonly unknown[]).includes(value);
+  return tapSource(value);
 }
 
 /** Keeps the known keys whose values are strings; anything else, or no object at all, gives an empty payload. */
 export function sanitizeNotificationData(data: unknown): NotificationPayload {
   const payload: NotificationPayload = {};
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return payload;
+  if (!isJsonObject(data)) return payload;
   for (const key of NOTIFICATION_PAYLOAD_KEYS) {
     if (!Object.prototype.hasOwnProperty.call(data, key)) continue;
-    const value: unknown = (data as Record<string, unknown>)[key];
-    if (typeof value === 'string') payload[key] = value;
+    const value = readText(data[key]);
+    if (value !== undefined) payload[key] = value;
   }
   return payload;
 }

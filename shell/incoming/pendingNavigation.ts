@@ -1,3 +1,4 @@
+import { readCount } from '@/core/json/fieldChecks';
 import { isJsonObject } from '@/core/json/jsonObject';
 import { createLogger } from '@/core/logging/logger';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
@@ -45,8 +46,9 @@ export type PendingNavigationQueue = {
 function parseStoredNotification(text: string): PendingNotification | null {
   const value: unknown = JSON.parse(text);
   if (!isJsonObject(value)) return null;
-  const { kind, data, source, createdAt } = value;
-  if (kind !== 'notification' || typeof createdAt !== 'number' || !Number.isFinite(createdAt)) return null;
+  const { kind, data, source } = value;
+  const createdAt = readCount(value.createdAt);
+  if (kind !== 'notification' || createdAt === undefined) return null;
   if (!isNotificationTapSource(source)) return null;
   return { kind, data: sanitizeNotificationData(data), source, createdAt };
 }

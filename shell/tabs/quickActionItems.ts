@@ -1,7 +1,10 @@
 import type { MessageDescriptor } from '@lingui/core';
 import type { ComponentType } from 'react';
 
+import { TV_SHOWS_ROUTE } from '@/catalogue/browse/browseRoutes';
+import { EVENTS_ROUTE } from '@/commerce/events/eventRoutes';
 import { CalendarIcon, PersonIcon, TelevisionIcon, type LineIconProps } from '@/core/ui/lineIcons';
+import { TV_CHANNELS_ROUTE } from '@/playback/tv-channels/tvChannelRoutes';
 
 export type QuickActionItem = {
   key: 'left' | 'top' | 'right';
@@ -19,7 +22,7 @@ export const QUICK_ACTION_ITEMS: readonly QuickActionItem[] = [
     key: 'left',
     label: { id: 'LQulqs', message: 'TV Channels' },
     Icon: TelevisionIcon,
-    route: '/(protected)/tv-channels',
+    route: TV_CHANNELS_ROUTE,
     offset: { x: -62, y: 0 },
     showDelayMs: 0,
   },
@@ -27,7 +30,7 @@ export const QUICK_ACTION_ITEMS: readonly QuickActionItem[] = [
     key: 'top',
     label: { id: 'tst44n', message: 'Events' },
     Icon: CalendarIcon,
-    route: '/(protected)/events',
+    route: EVENTS_ROUTE,
     offset: { x: 0, y: -74 },
     showDelayMs: 30,
   },
@@ -35,7 +38,7 @@ export const QUICK_ACTION_ITEMS: readonly QuickActionItem[] = [
     key: 'right',
     label: { id: 'qrl7-h', message: 'TV Shows' },
     Icon: PersonIcon,
-    route: '/(protected)/tv-shows',
+    route: TV_SHOWS_ROUTE,
     offset: { x: 62, y: 0 },
     showDelayMs: 60,
   },

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { doublePress } from '@/jest/doublePress';
 import { mockFileSystem } from '@/jest/mocks/fileSystem';
 import { mockSystemAlert } from '@/jest/mocks/systemAlert';
 import { mockVideoDownloader } from '@/jest/mocks/videoDownloader';
@@ -231,6 +232,16 @@ describe('choosing a quality', () => {
     expect(dialogShown('download-quality-dialog')).toBe(false);
     expect(dialogShown('download-limit-dialog')).toBe(true);
     expect(native().startCalls).toEqual([]);
+  });
+
+  it('starts one download for a double tap on a quality', async () => {
+    await open(filmRecord());
+    await pressFilmDownload();
+    const choice = within(screen.getByTestId('download-quality-dialog', { includeHiddenElements: true })).getByText('720p', { includeHiddenElements: true });
+    doublePress(choice);
+    await settle();
+    expect(native().startCalls).toHaveLength(1);
+    expect(screen.getByText('my downloads screen')).toBeTruthy();
   });
 
   it('Cancel forgets the prepared download', async () => {

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showSystemAlert } from '@/core/device/systemAlert';
 import { useRequireAuth } from '@/core/login-gate/LoginDialogProvider';
 import { useAuthStore } from '@/core/session/authStore';
 import { useLocalizedText } from '@/core/ui/useLocalizedText';
+import { useSingleFlight, useSingleFlightPerKey } from '@/core/ui/useSingleFlight';
 import type { DownloadQualityOption } from '@/playback/download-quality/downloadQualityOptions';
 import { loadDownloadQualities, type PreparedDownload } from '@/playback/download-quality/loadDownloadQualities';
 import { useDownloadInfoMutation } from '@/playback/download-quality/useDownloadInfoMutation';
@@ -45,10 +46,9 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
   const [pending, setPending] = useState<PendingDownload | null>(null);
   const [qualityVisible, setQualityVisible] = useState(false);
   const [limitVisible, setLimitVisible] = useState(false);
-  // Each preparation clears only its own id, so one ending cannot free another episode's cell.
-  const [preparingIds, setPreparingIds] = useState<ReadonlySet<string>>(() => new Set());
-  const [starting, setStarting] = useState(false);
-  const startingRef = useRef(false);
+  // Each preparation holds only its own id: a second press on it does nothing, and one ending cannot free another episode's cell.
+  const preparing = useSingleFlightPerKey();
+  const starting = useSingleFlight();
 
   const showLimitDialog = () => setLimitVisible(true);
 
@@ -57,28 +57,18 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
     setPending(null);
   };
 
-  const markPreparing = (contentId: string, preparing: boolean) =>
-    setPreparingIds((ids) => {
-      const next = new Set(ids);
-      if (preparing) next.add(contentId);
-      else next.delete(contentId);
-      return next;
+  const prepare = (target: DownloadTarget) =>
+    preparing.run(target.contentId, async () => {
+      try {
+        if (!(await ensureDownloadAllowed(target.contentId, showLimitDialog))) return;
+        const info = await downloadInfo.mutateAsync(target.contentId);
+        const prepared = await loadDownloadQualities(info, useAuthStore.getState().session?.accessToken);
+        setPending({ ...prepared, target });
+        setQualityVisible(true);
+      } catch (error) {
+        alertDownloadError(error, PREPARE_FALLBACK);
+      }
     });
-
-  const prepare = async (target: DownloadTarget) => {
-    markPreparing(target.contentId, true);
-    try {
-      if (!(await ensureDownloadAllowed(target.contentId, showLimitDialog))) return;
-      const info = await downloadInfo.mutateAsync(target.contentId);
-      const prepared = await loadDownloadQualities(info, useAuthStore.getState().session?.accessToken);
-      setPending({ ...prepared, target });
-      setQualityVisible(true);
-    } catch (error) {
-      alertDownloadError(error, PREPARE_FALLBACK);
-    } finally {
-      markPreparing(target.contentId, false);
-    }
-  };
 
   const prepareContentDownload = (target: DownloadTarget) => {
     // A download already in the list is looked at there; no gate is needed for that.
@@ -87,15 +77,13 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
       return;
     }
     const gate = target.isPremium ? requirePremium : requireAuth;
-    gate(() => prepare(target));
+    gate(() => void prepare(target));
   };
 
-  const handleDownloadQualitySelect = async (selectedVideoTrack: SelectedVideoTrack | null) => {
-    if (!detail || !pending?.source.uri || startingRef.current) return;
-    const { target, source } = pending;
-    startingRef.current = true;
-    setStarting(true);
-    try {
+  const handleDownloadQualitySelect = (selectedVideoTrack: SelectedVideoTrack | null) =>
+    starting.run(async () => {
+      if (!detail || !pending?.source.uri) return;
+      const { target, source } = pending;
       let metadata: StoredDownloadMetadata;
       try {
         if (!(await ensureDownloadAllowed(target.contentId, showLimitDialog))) {
@@ -127,14 +115,10 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
       }
       forgetPendingDownload();
       router.push(MY_DOWNLOADS_ROUTE);
-    } finally {
-      startingRef.current = false;
-      setStarting(false);
-    }
-  };
+    });
 
   const closeDownloadQualityModal = () => {
-    if (!startingRef.current) forgetPendingDownload();
+    if (!starting.isRunning) forgetPendingDownload();
   };
 
   const handleEpisodeDownloadPress = (episode: Episode) => {
@@ -148,15 +132,15 @@ export function useTitleDownloads({ detail, seasons }: TitleDownloadsInput) {
   };
 
   return {
-    preparingIds,
-    isPreparing: preparingIds.size > 0,
+    preparingIds: preparing.running,
+    isPreparing: preparing.running.size > 0,
     handleDownloadPress,
     handleEpisodeDownloadPress,
     prepareContentDownload,
     dialogs: {
       qualityVisible,
       options: pending?.options ?? NO_OPTIONS,
-      starting,
+      starting: starting.isRunning,
       onSelect: (track: SelectedVideoTrack | null) => void handleDownloadQualitySelect(track),
       onCancel: closeDownloadQualityModal,
       limitVisible,

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { doublePress } from '@/jest/doublePress';
 import { installFakeApi, type FakeRequest } from '@/jest/fakeApi';
 import { mockInAppBrowser } from '@/jest/mocks/inAppBrowser';
 import { mockKBZPayModule } from '@/jest/mocks/kbzPayNativeModule';
@@ -89,6 +90,14 @@ describe('the payment test page', () => {
     fireEvent.press(screen.getByText('Plan with KBZPay'));
     await settle();
     expect(requests[0]?.body).toEqual({ planOptionId: 'plan-monthly-kbzpay', acceptTerms: true, kbzPayInApp: false });
+  });
+
+  test.each(['Plan by checkout page', '5 votes for a candidate'])('a double tap on "%s" creates one payment', async (label) => {
+    const requests = serveDemo();
+    open();
+    doublePress(screen.getByText(label));
+    await settle();
+    expect(requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   test('in a production build it shows nothing and opens "/"', async () => {

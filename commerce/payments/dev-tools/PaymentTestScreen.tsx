@@ -12,6 +12,7 @@ import { SecondaryButton } from '@/core/ui/SecondaryButton';
 import { Switch } from '@/core/ui/Switch';
 import { ThemedText } from '@/core/ui/ThemedText';
 import { showErrorToast } from '@/core/ui/toast';
+import { useSingleFlight } from '@/core/ui/useSingleFlight';
 
 import { isKBZPayAvailable } from '../kbzPay';
 import { usePaymentBrowserStore } from '../paymentBrowserStore';
@@ -56,6 +57,7 @@ function PaymentTestPage() {
   const activeSession = usePaymentBrowserStore((state) => state.activeSession);
   const [reportHere, setReportHere] = useState(true);
   const [outcome, setOutcome] = useState('None yet');
+  const paying = useSingleFlight();
 
   const handOver = (payment: Payment, answer: CreatePaymentResponse) => {
     const handOverChoice = choosePaymentHandOver(answer);
@@ -83,31 +85,33 @@ function PaymentTestPage() {
     else void openPaymentBrowser(handOverChoice.url, session, options);
   };
 
-  const callbacks = (payment: Payment) => ({
-    onSuccess: (answer: CreatePaymentResponse) => handOver(payment, answer),
-    onError: (error: ApiError) => showErrorToast(serviceMessageOr(error)),
-  });
-
-  const pay = (payment: Payment) => {
+  const request = (payment: Payment): Promise<CreatePaymentResponse> => {
     const target = { kbzPayInApp: isKBZPayAvailable() };
-    if (payment.kind === 'plan') {
-      createPayment.mutate({ planOptionId: payment.optionId, acceptTerms: true, ...target }, callbacks(payment));
-    } else {
-      purchaseVotes.mutate(
-        {
-          votingId: DEMO_VOTING_ID,
-          votingPaymentOptionId: payment.optionId,
-          voteOptionId: DEMO_CANDIDATE_ID,
-          acceptTerms: true,
-          ...target,
-          voteCount: DEMO_VOTE_COUNT,
-        },
-        callbacks(payment),
-      );
-    }
+    if (payment.kind === 'plan') return createPayment.mutateAsync({ planOptionId: payment.optionId, acceptTerms: true, ...target });
+    return purchaseVotes.mutateAsync({
+      votingId: DEMO_VOTING_ID,
+      votingPaymentOptionId: payment.optionId,
+      voteOptionId: DEMO_CANDIDATE_ID,
+      acceptTerms: true,
+      ...target,
+      voteCount: DEMO_VOTE_COUNT,
+    });
   };
 
-  const busy = createPayment.isPending || purchaseVotes.isPending;
+  // Held until the service has answered, so a double tap creates one payment.
+  const pay = (payment: Payment) =>
+    paying.run(async () => {
+      let answer: CreatePaymentResponse;
+      try {
+        answer = await request(payment);
+      } catch (error) {
+        if (paying.isMounted()) showErrorToast(serviceMessageOr(error as ApiError));
+        return;
+      }
+      if (paying.isMounted()) handOver(payment, answer);
+    });
+
+  const busy = paying.isRunning;
   return (
     <Layout.Screen>
       <Layout.Header title="Payment Test" />
@@ -130,7 +134,7 @@ function PaymentTestPage() {
           const ButtonKind = index === 0 ? Button : SecondaryButton;
           return (
             <View key={payment.optionId} className="gap-1">
-              <ButtonKind text={payment.label} disabled={busy} accessibilityRole="button" onPress={() => pay(payment)} />
+              <ButtonKind text={payment.label} disabled={busy} accessibilityRole="button" onPress={() => void pay(payment)} />
               <ThemedText className="text-center text-xs text-secondary">{payment.optionId}</ThemedText>
             </View>
           );

@@ -1,6 +1,8 @@
 import { apiClient } from '@/core/api/apiClient';
 import { ApiError } from '@/core/api/apiError';
 import { apiPath } from '@/core/api/apiPath';
+import { readId, readText } from '@/core/json/fieldChecks';
+import { isJsonObject, type JsonObject } from '@/core/json/jsonObject';
 
 import type { ChatRoomToken } from './chatRoomTypes';
 import { parseServiceInstant } from './serviceInstant';
@@ -12,21 +14,22 @@ function invalidAnswer(reason: string): ApiError {
   return new ApiError('invalid-response', `The chat token answer is not valid: ${reason}`);
 }
 
-function readInstant(record: Record<string, unknown>, field: string): Date | undefined {
+function readInstant(record: JsonObject, field: string): Date | undefined {
   const value = record[field];
   if (value === undefined || value === null) return undefined;
-  const instant = typeof value === 'string' ? parseServiceInstant(value) : null;
+  const text = readText(value);
+  const instant = text === undefined ? null : parseServiceInstant(text);
   if (!instant) throw invalidAnswer(`${field} is not an ISO 8601 date`);
   return instant;
 }
 
 function parseLiveChatToken(data: unknown): LiveChatToken {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw invalidAnswer('not an object');
-  const record = data as Record<string, unknown>;
-  if (typeof record.token !== 'string' || record.token === '') throw invalidAnswer('token is missing');
-  const answer: LiveChatToken = { token: record.token };
-  const tokenExpirationTime = readInstant(record, 'tokenExpirationTime');
-  const sessionExpirationTime = readInstant(record, 'sessionExpirationTime');
+  if (!isJsonObject(data)) throw invalidAnswer('not an object');
+  const token = readId(data.token);
+  if (token === undefined) throw invalidAnswer('token is missing');
+  const answer: LiveChatToken = { token };
+  const tokenExpirationTime = readInstant(data, 'tokenExpirationTime');
+  const sessionExpirationTime = readInstant(data, 'sessionExpirationTime');
   if (tokenExpirationTime) answer.tokenExpirationTime = tokenExpirationTime;
   if (sessionExpirationTime) answer.sessionExpirationTime = sessionExpirationTime;
   return answer;
