@@ -34,7 +34,7 @@ describe('useSingleFlight', () => {
 
     await act(async () => pending.resolve());
     expect(screen.getByText('Idle')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(action).toHaveBeenCalledTimes(2);
   });
 
