@@ -9,6 +9,45 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/**
+ * Kinds of a heap snapshot's nodes that are not the page's script objects: the engine's compiled
+ * code (which grows while the optimising compiler warms to the hot paths, and which the engine
+ * bounds by itself), the embedder's objects (the DOM, counted apart, and the debugger's own records
+ * of every request) and the snapshot's synthetic roots.
+ */
+const NOT_SCRIPT_OBJECTS = new Set(['code', 'native', 'synthetic']);
+
+/**
+ * The page's script objects (objects, arrays, closures, strings and their shapes) after a full
+ * collection, in MB, as a heap snapshot counts them.
+ */
+export async function scriptObjectsMb(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!NOT_SCRIPT_OBJECTS.has(kinds[nodes[node + typeAt] ?? 0] ?? '')) bytes += nodes[node + sizeAt] ?? 0;
+  }
+  return bytes / (1024 * 1024);
+}
+
 function proportionalSetKb(pid: number): number {
   try {
     const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));

@@ -1,7 +1,7 @@
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { APIResponse, BrowserContext, Page } from 'playwright-core';
 
 import { API_ORIGIN, setAppConfig, signInAs, WEB_ORIGIN } from '../e2e/harness.ts';
 
@@ -18,6 +18,8 @@ const LINK_BITS_PER_SECOND = 1_600_000;
 /** The gate's fade after the video: 150 ms delay and 250 ms of fading. */
 const FADE_MS = 400;
 const SETTLE_MS = 600;
+/** A screen that keeps loading is measured all the same after this long. */
+const IDLE_TIMEOUT_MS = 30_000;
 const TITLE_ID = 'movie-1';
 const STREAM = () => `${API_ORIGIN}/media/clear/master.m3u8`;
 
@@ -28,30 +30,69 @@ const PROFILES = [
 
 type Exchange = { path: string; started: number; ended: number };
 
+/** What the shaper has seen on the demo service's origin: the exchanges done and those on the way. */
+type Traffic = { log: Exchange[]; inFlight: number };
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
-/** Routes the demo service's origin through the shaped link; every exchange goes into `log`. */
-async function shapeDemoOrigin(page: Page, log: Exchange[]): Promise<void> {
+/** A response the browser's HTTP cache would keep: it names a lifetime and forbids neither storing nor reuse. */
+function cacheable(headers: Record<string, string>): boolean {
+  const control = headers['cache-control'] ?? '';
+  return /max-age=[1-9]/.test(control) && !/no-store|no-cache/.test(control);
+}
+
+/**
+ * Routes the demo service's origin through the shaped link; every exchange goes into the traffic's
+ * log. Routing turns the browser's HTTP cache off, so the shaper keeps it instead: a repeated GET
+ * of a response that may be cached is answered at once and is no exchange, as in a browser.
+ */
+async function shapeDemoOrigin(page: Page, traffic: Traffic): Promise<void> {
   let linkFreeAt = 0;
+  const cache = new Map<string, { response: APIResponse; body: Buffer }>();
   await page.route(
     (url) => url.origin === API_ORIGIN,
     async (route) => {
       const started = Date.now();
-      const url = new URL(route.request().url());
+      const request = route.request();
+      const url = new URL(request.url());
+      const cacheKey = `${request.url()} ${request.headers().range ?? ''}`;
+      const cached = request.method() === 'GET' ? cache.get(cacheKey) : undefined;
+      traffic.inFlight += 1;
       try {
+        if (cached) {
+          await route.fulfill(cached);
+          return;
+        }
         await sleep(ADDED_MS);
         const response = await route.fetch();
         const body = await response.body();
         const sendFrom = Math.max(Date.now(), linkFreeAt);
         linkFreeAt = sendFrom + (body.length * 8 * 1000) / LINK_BITS_PER_SECOND;
         await sleep(linkFreeAt - Date.now());
-        log.push({ path: `${route.request().method()} ${url.pathname}`, started, ended: Date.now() });
+        traffic.log.push({ path: `${request.method()} ${url.pathname}`, started, ended: Date.now() });
+        if (request.method() === 'GET' && cacheable(response.headers())) cache.set(cacheKey, { response, body });
         await route.fulfill({ response, body });
       } catch {
         // The page or its context closed while the answer was on its way.
+      } finally {
+        traffic.inFlight -= 1;
       }
     },
   );
+}
+
+/**
+ * Waits until no exchange has been on the way for a while: the bare pages start on an idle link,
+ * and the one link is shared in turn, so a press while the screen below still loads its pictures
+ * would measure those pictures.
+ */
+async function waitUntilLinkIdle(traffic: Traffic): Promise<void> {
+  const giveUpAt = Date.now() + IDLE_TIMEOUT_MS;
+  let idleSince = Date.now();
+  while (Date.now() - idleSince < SETTLE_MS && Date.now() < giveUpAt) {
+    await sleep(50);
+    if (traffic.inFlight > 0) idleSince = Date.now();
+  }
 }
 
 /**
@@ -142,18 +183,35 @@ document.getElementById('play').addEventListener('click', () => {
 </script></body></html>`;
 }
 
+/**
+ * The least a reel needs in the browser: a video element given the stream, played by the browser's
+ * own HLS support as the app's reels are (Chromium's HLS asks for more than hls.js does).
+ */
+function bareVideoPage(): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>${PHONE_PAGE_STYLE}video{width:100%;aspect-ratio:9/16;background:#000}</style></head>
+<body><video playsinline muted loop></video><button id="play">Play</button>
+<script>
+document.getElementById('play').addEventListener('click', () => {
+  const video = document.querySelector('video');
+  video.src = new URLSearchParams(location.search).get('stream');
+  video.play().catch(() => undefined);
+});
+</script></body></html>`;
+}
+
 type Sample = { time: number; roundTrips: number; chain: string };
 
-type Phone = { context: BrowserContext; page: Page; log: Exchange[] };
+type Phone = { context: BrowserContext; page: Page; traffic: Traffic };
 
 async function newShapedPhone(harness: BenchContext['harness'], cpuSlowdown: number, signedIn: boolean): Promise<Phone> {
   const { context, page } = await harness.newPhone();
   if (signedIn) await signInAs(harness, context, 'user-1');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  const log: Exchange[] = [];
-  await shapeDemoOrigin(page, log);
-  return { context, page, log };
+  const traffic: Traffic = { log: [], inFlight: 0 };
+  await shapeDemoOrigin(page, traffic);
+  return { context, page, traffic };
 }
 
 /** Waits for the watched condition; the time from the press and the exchanges on the way. */
@@ -161,7 +219,7 @@ async function finish(phone: Phone, since: number): Promise<Sample> {
   await phone.page.waitForFunction('window.__benchPhone?.done !== undefined', undefined, { timeout: 60_000 });
   const time = (await phone.page.evaluate('window.__benchPhone.done - window.__benchPhone.pressed')) as number;
   const until = Date.now();
-  return { time, roundTrips: serialRoundTrips(phone.log, since, until), chain: chainText(phone.log, since, until) };
+  return { time, roundTrips: serialRoundTrips(phone.traffic.log, since, until), chain: chainText(phone.traffic.log, since, until) };
 }
 
 async function appStartup(harness: BenchContext['harness'], cpuSlowdown: number): Promise<Sample> {
@@ -188,7 +246,10 @@ async function bareStartup(harness: BenchContext['harness'], cpuSlowdown: number
   }
 }
 
-/** Starts the app at home, waits until its first screen has settled, then times `press` until `condition`. */
+/**
+ * Starts the app at home, waits until its first screen has settled and the link is idle, then
+ * times `press` until `condition`.
+ */
 async function appFromHome(harness: BenchContext['harness'], cpuSlowdown: number, condition: string, press: (page: Page) => Promise<void>): Promise<Sample> {
   const phone = await newShapedPhone(harness, cpuSlowdown, true);
   try {
@@ -196,6 +257,7 @@ async function appFromHome(harness: BenchContext['harness'], cpuSlowdown: number
     await phone.page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 60_000 });
     await phone.page.locator('[data-testid^="shelf-row-"] img').first().waitFor({ timeout: 60_000 });
     await phone.page.waitForTimeout(SETTLE_MS * 3);
+    await waitUntilLinkIdle(phone.traffic);
     await phone.page.evaluate(watchUntil(condition));
     const since = Date.now();
     await press(phone.page);
@@ -253,6 +315,7 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
   const splashPage = writeBenchPage(webDir, 'phone-bare-splash.html', bareSplashPage(exportedAsset(webDir, 'assets/assets/video', 'splash.')));
   const titlePage = `${writeBenchPage(webDir, 'phone-bare-title.html', bareTitlePage())}?title=${encodeURIComponent(`${API_ORIGIN}/api/catalog/movies/${TITLE_ID}`)}`;
   const hlsPage = `${writeBenchPage(webDir, 'phone-bare-hls.html', bareHlsPage())}?stream=${encodeURIComponent(STREAM())}`;
+  const videoPage = `${writeBenchPage(webDir, 'phone-bare-video.html', bareVideoPage())}?stream=${encodeURIComponent(STREAM())}`;
   copyFileSync(join(process.cwd(), 'node_modules', 'hls.js', 'dist', 'hls.min.js'), join(webDir, '__bench', 'hls.min.js'));
 
   const figures: Figure[] = [];
@@ -280,9 +343,9 @@ export async function run({ harness, webDir, runs }: BenchContext): Promise<Figu
         },
         {
           label: 'Reels tab to first reel playing',
-          baselineName: 'bare hls.js page',
+          baselineName: 'bare video element',
           measure: async () => ({
-            bare: await barePress(harness, cpuSlowdown, hlsPage, VIDEO_PLAYING, '#play'),
+            bare: await barePress(harness, cpuSlowdown, videoPage, VIDEO_PLAYING, '#play'),
             app: await appFromHome(harness, cpuSlowdown, VIDEO_PLAYING, (page) => page.getByRole('tab', { name: 'Reels' }).click()),
           }),
         },
