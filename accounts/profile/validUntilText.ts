@@ -1,7 +1,8 @@
-import { format } from 'date-fns/format';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** "MMM d, yyyy" with English month names in the device's time zone; an unreadable date is shown as sent. */
 export function validUntilText(validUntil: string): string {
   const date = new Date(validUntil);
-  return Number.isNaN(date.getTime()) ? validUntil : format(date, 'MMM d, yyyy');
+  if (Number.isNaN(date.getTime())) return validUntil;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
