@@ -10,7 +10,7 @@ const DEVELOPER_SCREENS = new Set([
   '@/shell/ui-gallery/UiGalleryScreen',
   '@/catalogue/browse/dev-tools/ShelfTestScreen',
 ]);
-const DEVELOPER_PAGE_REDIRECT = path.join(ROOT, 'core', 'navigation', 'DeveloperPageRedirect.tsx');
+const DEVELOPER_PAGE_REDIRECT = path.join(ROOT, 'shell', 'startup', 'DeveloperPageRedirect.tsx');
 const ROUTES_DIR = path.join(ROOT, 'routes') + path.sep;
 
 /** Anything but a development or preview build is production, as in app.config.ts. */

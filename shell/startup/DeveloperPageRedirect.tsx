@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { START_ROUTE } from './coreRoutes';
+import { START_ROUTE } from '@/core/navigation/coreRoutes';
 
 /**
  * What every developer page is in a production build (the bundler puts this module in their place):
