@@ -357,15 +357,6 @@ describe('My List and sharing', () => {
     expect(service.wishlistReads()).toBe(3);
   });
 
-  it('shows a failed change in a toast and leaves the control as it was', async () => {
-    signInAs('signed-in');
-    await open(filmRecord(), { changeReply: () => ({ fail: 'network' }) });
-    fireEvent.press(screen.getByLabelText('My List'));
-    await settle();
-    expect(screen.getByText('Failed to update My List')).toBeTruthy();
-    expect(screen.getByTestId('not-on-my-list')).toBeTruthy();
-  });
-
   test.each<[string, 'en' | 'my', string, string]>([
     ['English', 'en', 'Monsoon Road', 'https://velmora.test/movie/film-1?utm_source=share&utm_medium=android&hl=en'],
     ['Burmese', 'my', 'မိုးရာသီ လမ်း', 'https://velmora.test/movie/film-1?utm_source=share&utm_medium=android&hl=my'],
@@ -449,7 +440,7 @@ describe('offline', () => {
     expect(screen.getByText('Monsoon Road')).toBeTruthy();
   });
 
-  it('a My List change that cannot be sent says so and frees the control', async () => {
+  it('a My List change that cannot be sent says so in a toast, leaves the control as it was and frees it', async () => {
     signInAs('signed-in');
     await open(filmRecord(), { changeReply: () => ({ fail: 'network' }) });
     fireEvent.press(screen.getByLabelText('My List'));
