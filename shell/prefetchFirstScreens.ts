@@ -5,4 +5,6 @@ export function setScreenCodeLoaders(_screens: ScreenCodeLoaders): void {}
 
 export function prefetchFirstScreens(): void {}
 
-export function prefetchScreensAfterHome(): void {}
+export function prefetchScreensAfterHome(): Promise<boolean> {
+  return Promise.resolve(true);
+}

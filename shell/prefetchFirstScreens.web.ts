@@ -6,6 +6,7 @@ import type { ScreenCodeLoaders } from './prefetchFirstScreensTypes';
 const log = createLogger('prefetchFirstScreens');
 
 let loaders: ScreenCodeLoaders = { first: [], afterHome: [] };
+let afterHome: Promise<boolean> | null = null;
 
 const reportFailure = (error: unknown) => log.warn('prefetching screens failed', { reason: describeError(error) });
 
@@ -25,9 +26,17 @@ export function prefetchFirstScreens(): void {
 
 /**
  * Fetches the code of the screens a tap on home opens (the other tabs and a title), once home is
- * shown. A route whose code is loaded draws in the tap's own render; one still loading suspends,
- * and React holds a suspended screen's reveal for about 300 ms however soon its code arrives.
+ * shown; a later call gets the same fetch. A route whose code is loaded draws in the tap's own
+ * render; one still loading suspends, and React holds a suspended screen's reveal for about 300 ms
+ * however soon its code arrives. Resolves to whether all of it arrived.
  */
-export function prefetchScreensAfterHome(): void {
-  Promise.all(loaders.afterHome.map((load) => load())).catch(reportFailure);
+export function prefetchScreensAfterHome(): Promise<boolean> {
+  afterHome ??= Promise.all(loaders.afterHome.map((load) => load())).then(
+    () => true,
+    (error: unknown) => {
+      reportFailure(error);
+      return false;
+    },
+  );
+  return afterHome;
 }

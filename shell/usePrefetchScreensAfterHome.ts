@@ -12,6 +12,6 @@ export function usePrefetchScreensAfterHome(): void {
   useEffect(() => {
     if (pathname !== HOME_PATH || started.current) return;
     started.current = true;
-    prefetchScreensAfterHome();
+    void prefetchScreensAfterHome();
   }, [pathname]);
 }

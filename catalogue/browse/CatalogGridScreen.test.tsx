@@ -1,3 +1,4 @@
+import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Text } from 'react-native';
@@ -91,6 +92,25 @@ describe('the catalogue tabs', () => {
     // The second page's banners and shelves are not shown.
     expect(screen.queryByText('Shelf late')).toBeNull();
     expect(screen.getByText('Our Catalog')).toBeTruthy();
+  });
+
+  test.each<[string, () => ReactElement, 'movies' | 'shows']>([
+    ['movies', MoviesScreen, 'movies'],
+    ['series', ShowsScreen, 'shows'],
+  ])('the %s tab mounted ahead of its first visit shows its skeleton, and asks for its first page only once shown', async (name, Screen, list) => {
+    const service = installPages(list, { 0: page(list, titles('a', 3), null) });
+    const queryClient = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
+    renderRouter({ '(tabs)/_layout': () => <Tabs />, '(tabs)/home': () => <Text>home screen</Text>, [`(tabs)/${name}`]: Screen }, { initialUrl: '/home', wrapper });
+    act(() => router.prefetch(`/${name}`));
+    await settle();
+    expect(screen.getByTestId('catalog-skeleton', { includeHiddenElements: true })).toBeTruthy();
+    expect(service.pageRequests()).toEqual([]);
+
+    act(() => router.navigate(`/${name}`));
+    await settle();
+    expect(service.pageRequests()).toEqual([{ offset: '0', limit: '10' }]);
+    expect(screen.getByLabelText('Title a1')).toBeTruthy();
   });
 
   it('a failed next page shows the error view, and Retry reloads the pages', async () => {

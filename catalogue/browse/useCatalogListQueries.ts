@@ -14,9 +14,13 @@ async function fetchListPage(list: PagedList, offset: number, signal?: AbortSign
   return parseCatalogListPage(response.data, list);
 }
 
-function usePagedList(list: PagedList, queryKey: readonly string[]) {
+/** `enabled`: false holds the first request back, for a tab mounted before it is shown. */
+type PagedListOptions = { enabled?: boolean };
+
+function usePagedList(list: PagedList, queryKey: readonly string[], { enabled = true }: PagedListOptions) {
   return useInfiniteQuery({
     queryKey,
+    enabled,
     queryFn: ({ pageParam, signal }) => fetchListPage(list, pageParam, signal),
     initialPageParam: 0,
     getNextPageParam: (last: CatalogListPage) => last.nextOffset ?? undefined,
@@ -25,13 +29,13 @@ function usePagedList(list: PagedList, queryKey: readonly string[]) {
 }
 
 /** The movies tab's pages, ten titles at a time. */
-export function useMovieListQuery() {
-  return usePagedList('movies', catalogKeys.getMovieList());
+export function useMovieListQuery(options: PagedListOptions = {}) {
+  return usePagedList('movies', catalogKeys.getMovieList(), options);
 }
 
 /** The series tab's pages, ten titles at a time. */
-export function useShowsListQuery() {
-  return usePagedList('shows', catalogKeys.getShowsList());
+export function useShowsListQuery(options: PagedListOptions = {}) {
+  return usePagedList('shows', catalogKeys.getShowsList(), options);
 }
 
 /** Every TV show in one answer, read into the same shape as one page of the tabs. */

@@ -16,6 +16,7 @@ import { createTestQueryClient, TestProviders } from '@/jest/renderWithProviders
 import { HeaderlessStack } from '@/jest/routeTestShell';
 
 import { ReelsScreen } from './ReelsScreen';
+import { reelsFeedQueryOptions } from './useReelsQuery';
 
 type ReelFixture = { id: string; isLiked?: boolean; intentKey?: string; intentValue?: Record<string, string> };
 
@@ -238,6 +239,34 @@ describe('playback', () => {
     expect(playerOf('r1').play).toHaveBeenCalledTimes(1);
     await playing('r1', true);
     expect(screen.queryByTestId('reel-play-disc')).toBeNull();
+  });
+
+  it.each([
+    ['not read yet', false],
+    ['read ahead by home', true],
+  ])('a reels tab mounted ahead of its first visit, with its feed %s, holds no player until shown and reads the feed once', async (_case, readAhead) => {
+    const api = installFakeApi(() => page(['r1', 'r2'], null));
+    const queryClient = createTestQueryClient();
+    if (readAhead) await queryClient.prefetchInfiniteQuery(reelsFeedQueryOptions(null));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestProviders queryClient={queryClient}>
+        <LoginDialogProvider>{children}</LoginDialogProvider>
+      </TestProviders>
+    );
+    renderRouter({ '(tabs)/_layout': () => <Tabs />, '(tabs)/reels': ReelsScreen, '(tabs)/home': TitleRoute }, { initialUrl: '/home', wrapper });
+    act(() => router.prefetch('/reels'));
+    await settle();
+    const hidden = { includeHiddenElements: true };
+    fireEvent(screen.getByTestId('reels-screen', hidden), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: HEIGHT } } });
+    await settle();
+    expect(screen.getByTestId('reels-loading', hidden)).toBeTruthy();
+    expect(mockPlainVideoPlayersAlive()).toBe(0);
+
+    act(() => router.navigate('/reels'));
+    await measureFeed();
+    // One read of the feed in all, home's or the tab's own.
+    expect(paths(api)).toEqual(['GET catalog/reels?offset=0&limit=10']);
+    expect(playerOf('r1')).toBeTruthy();
   });
 
   it('pauses when the app leaves the front and plays again on its return', async () => {

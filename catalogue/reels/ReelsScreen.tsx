@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useShownOnce } from '@/core/navigation/useShownOnce';
 import { cn } from '@/core/ui/cn';
 import { ThemedText } from '@/core/ui/ThemedText';
 
@@ -43,6 +44,8 @@ function RetryButton({ onPress, className }: { onPress: () => void; className?: 
 /** The reels tab: the feed full screen, one reel at a time; only the active reel plays. */
 export function ReelsScreen() {
   const feed = useReelsQuery();
+  // Mounted ahead of its first visit, the tab draws no reel, and so loads no video, until it is shown.
+  const shown = useShownOnce();
   const insets = useSafeAreaInsets();
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = feed;
   const reels = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
@@ -120,7 +123,7 @@ export function ReelsScreen() {
   );
 
   let body: ReactNode;
-  if (feed.isPending) {
+  if (!shown || feed.isPending) {
     body = (
       <Centered>
         <ActivityIndicator testID="reels-loading" size="large" color="white" />

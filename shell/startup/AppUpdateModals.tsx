@@ -2,22 +2,12 @@ import { usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import type { VersionCheckResult } from '@/core/app-config/versionCheck';
+import { runWhenIdle } from '@/core/ui/runWhenIdle';
 import { AppUpdateDialog } from '@/core/update/AppUpdateDialog';
 
 /** The index, the splash ad and content links on their way to a title: no optional offer there. */
 function isWaitingPath(path: string): boolean {
   return path === '/' || path === '/splash-ad' || path.startsWith('/c/');
-}
-
-/** Runs a task once the running work (a screen transition's) is done; returns its cancel. */
-function runWhenIdle(task: () => void): () => void {
-  // Some browsers lack idle callbacks; the next turn of the event loop comes close.
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
 
 /**

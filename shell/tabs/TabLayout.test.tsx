@@ -4,6 +4,8 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Modal, Text } from 'react-native';
 
 import { activateLocale, i18n } from '@/core/i18n/i18n';
+import { useShownOnce } from '@/core/navigation/useShownOnce';
+import { prefetchScreensAfterHome } from '@/shell/prefetchFirstScreens';
 
 import { QuickActionsScreen } from './QuickActionsScreen';
 import { TabLayout, unstable_settings } from './TabLayout';
@@ -39,6 +41,32 @@ function renderTabs(initialUrl = '/home') {
     { initialUrl },
   );
 }
+
+jest.mock('@/shell/prefetchFirstScreens', () => ({ prefetchScreensAfterHome: jest.fn(() => Promise.resolve(true)) }));
+
+/** A tab that says whether it has been in front yet. */
+function tabProbe(name: string) {
+  return function TabProbe() {
+    return <Text>{`${name}: ${useShownOnce() ? 'shown' : 'mounted ahead'}`}</Text>;
+  };
+}
+
+function renderProbedTabs() {
+  return renderRouter(
+    {
+      _layout: RootStack,
+      '(tabs)/_layout': { default: TabLayout, unstable_settings },
+      '(tabs)/home': screenNamed('home screen'),
+      '(tabs)/series': tabProbe('series'),
+      '(tabs)/quick-actions': QuickActionsScreen,
+      '(tabs)/movies': tabProbe('movies'),
+      '(tabs)/reels': tabProbe('reels'),
+    },
+    { initialUrl: '/home' },
+  );
+}
+
+const hidden = { includeHiddenElements: true };
 
 const MENU_LABELS = ['TV Channels', 'Events', 'TV Shows'];
 const centreButton = () => screen.getByTestId('center-tab-button');
@@ -148,5 +176,26 @@ describe('tab shell', () => {
     fireEvent.press(centreButton());
     expect(screen.getByText('Events')).toBeTruthy();
     expect(screen.getByText(burmese('LQulqs'))).toBeTruthy();
+  });
+
+  test('once home is drawn and their code is in, the other tabs are mounted unseen, and each counts as shown only once in front', async () => {
+    renderProbedTabs();
+    for (const name of ['series', 'movies', 'reels']) expect(await screen.findByText(`${name}: mounted ahead`, hidden)).toBeTruthy();
+
+    fireEvent.press(tab('Series'));
+    expect(screen.getByText('series: shown', hidden)).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    expect(screen.getByText('series: shown', hidden)).toBeTruthy();
+    expect(screen.getByText('movies: mounted ahead', hidden)).toBeTruthy();
+    expect(screen.getByText('reels: mounted ahead', hidden)).toBeTruthy();
+  });
+
+  test('a tab whose code could not be fetched is not mounted ahead, and mounts shown when opened', async () => {
+    jest.mocked(prefetchScreensAfterHome).mockResolvedValueOnce(false);
+    renderProbedTabs();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByText(/mounted ahead/, hidden)).toBeNull();
+    fireEvent.press(tab('Movies'));
+    expect(screen.getByText('movies: shown')).toBeTruthy();
   });
 });

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/core/ui/colors';
 import { Icons } from '@/core/ui/icons';
 import { ClapperboardIcon, HouseIcon, PlaySquareIcon } from '@/core/ui/lineIcons';
-import { screenArea } from '@/shell/startup/ScreenArea';
 
 import { CenterTabPopupMenu } from './CenterTabPopupMenu';
 import { HapticTab } from './HapticTab';
+import { tabScreenArea } from './TabScreenArea';
 
 export const unstable_settings = { anchor: 'home' };
 
@@ -27,7 +27,7 @@ export function TabLayout() {
   return (
     <Tabs
       backBehavior="initialRoute"
-      screenLayout={screenArea}
+      screenLayout={tabScreenArea}
       screenOptions={{
         headerShown: false,
         animation: 'shift',

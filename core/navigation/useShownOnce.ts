@@ -1,0 +1,13 @@
+import { useFocusEffect, useNavigation } from 'expo-router';
+import { useCallback, useState } from 'react';
+
+/**
+ * Whether the calling screen has been in front at least once. A tab mounted ahead of its first
+ * visit has not: it draws its frame, and waits with its requests and players until it is shown.
+ */
+export function useShownOnce(): boolean {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useFocusEffect(useCallback(() => setShown(true), []));
+  return shown;
+}
