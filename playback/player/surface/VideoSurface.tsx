@@ -53,6 +53,7 @@ export function VideoSurface({ source, startFrom, autoPlay, active, commandsRef,
       openOfflineStream: openFileOfflineStream,
       signal: controller.signal,
       startBandwidth: measuredBandwidth(),
+      startsAtBeginning: start === 0,
     });
     playable
       .then(async ({ videoSource }) => {

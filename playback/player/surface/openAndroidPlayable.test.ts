@@ -29,7 +29,8 @@ const SIGNED_IN_SOURCE: StreamPlaybackSource = {
   keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1', headers: { Authorization: `Bearer ${SIGNED_IN_TOKEN}` } },
 };
 
-function createMemoryCache() {
+/** The app's cache in memory; its downloads are fetched from the fake service, as a native transfer would. */
+function createMemoryCache(service: ReturnType<typeof createFakeHlsService>) {
   const files = new Map<string, string>();
   const failingWrites = new Set<string>();
   let folders = 0;
@@ -45,15 +46,22 @@ function createMemoryCache() {
     deleteFolder: async (folder) => {
       for (const uri of [...files.keys()]) if (uri.startsWith(folder)) files.delete(uri);
     },
+    download: async (url, fileUri, signal) => {
+      const response = await service.fetcher({ url, method: 'GET', headers: {}, signal });
+      if (response.status < 200 || response.status > 299) return false;
+      files.set(fileUri, `${(await response.bytes()).length} bytes of ${url}`);
+      return true;
+    },
   };
   return { cache, files, failingWrites };
 }
 
 function setUp() {
   const service = createFakeHlsService();
-  const { cache, files, failingWrites } = createMemoryCache();
+  const { cache, files, failingWrites } = createMemoryCache(service);
   const openOfflineStream = jest.fn(async (id: string) => ({ playlistUri: `file:///files/downloads/${id}/index.m3u8` }));
-  const open = (source: Parameters<typeof openAndroidPlayable>[0]) => openAndroidPlayable(source, { fetcher: service.fetcher, cache, openOfflineStream });
+  const open = (source: Parameters<typeof openAndroidPlayable>[0], startsAtBeginning = false) =>
+    openAndroidPlayable(source, { fetcher: service.fetcher, cache, openOfflineStream, startsAtBeginning });
   return { service, files, failingWrites, openOfflineStream, open };
 }
 
@@ -75,7 +83,7 @@ describe('the rendition a playback starts with on Android', () => {
   ])('%s is listed first in the master copy, which ExoPlayer starts with', async (_case, startBandwidth, listed) => {
     const service = createFakeHlsService();
     serveTitle(service);
-    const { cache, files } = createMemoryCache();
+    const { cache, files } = createMemoryCache(service);
     await openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn(), startBandwidth });
     expect(bandwidthsListed(files.get('file:///cache/velmora-player/1/index.m3u8'))).toEqual(listed);
   });
@@ -87,7 +95,7 @@ describe('the content key on Android', () => {
     serveTitle(service);
     service.serve(MASTER_URL, MASTER.replace('#EXT-X-VERSION:3', '#EXT-X-VERSION:3\n#EXT-X-SESSION-KEY:METHOD=AES-128,URI="velmora-key://k1"'));
     const held = ['https://cdn.test/title/audio/en.m3u8', 'https://cdn.test/title/360p/index.m3u8', 'https://cdn2.test/720p/index.m3u8?sig=abc'].map((url) => service.hold(url));
-    const { cache, files } = createMemoryCache();
+    const { cache, files } = createMemoryCache(service);
     const opening = openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn() });
 
     await new Promise((resolve) => setImmediate(resolve));
@@ -103,13 +111,80 @@ describe('the content key on Android', () => {
     const service = createFakeHlsService();
     serveTitle(service);
     const hold = service.hold('https://cdn2.test/720p/index.m3u8?sig=abc');
-    const { cache } = createMemoryCache();
+    const { cache } = createMemoryCache(service);
     const opening = openAndroidPlayable(SIGNED_IN_SOURCE, { fetcher: service.fetcher, cache, openOfflineStream: jest.fn() });
     await new Promise((resolve) => setImmediate(resolve));
     expect(service.requestedUrls()).not.toContain(LICENSE_URL);
     hold.release();
     await opening;
     expect(service.requestedUrls().filter((url) => url === LICENSE_URL)).toHaveLength(1);
+  });
+});
+
+describe('the first segments on Android', () => {
+  const FOLDER = 'file:///cache/velmora-player/1/';
+  const SEGMENT_OF = (playlist: string) => `https://cdn.test/title/${playlist}/seg-0.ts`;
+
+  test('a playback from the start fetches the first segment of the start variant and of its audio beside the key, and plays them from the cache', async () => {
+    const { service, files, open } = setUp();
+    serveTitle(service);
+    for (const playlist of ['360p', 'audio']) service.serve(SEGMENT_OF(playlist), 'segment bytes');
+    const key = service.hold(LICENSE_URL);
+
+    const opening = open(SIGNED_IN_SOURCE, true);
+    await new Promise((resolve) => setImmediate(resolve));
+    // The key is still on its way while both segments have been asked for.
+    expect(service.requestedUrls()).toEqual(expect.arrayContaining([LICENSE_URL, SEGMENT_OF('360p'), SEGMENT_OF('audio')]));
+    key.release();
+    await opening;
+
+    expect(files.get(`${FOLDER}segment-0.ts`)).toContain(SEGMENT_OF('360p'));
+    expect(files.get(`${FOLDER}media-1.m3u8`)).toContain(`#EXTINF:2,\n${FOLDER}segment-0.ts\n#EXTINF:2,\nhttps://cdn.test/title/360p/seg-1.ts`);
+    expect(files.get(`${FOLDER}media-0.m3u8`)).toContain(`${FOLDER}segment-1.ts`);
+    // The variant the player does not start with plays from the network.
+    expect(files.get(`${FOLDER}media-2.m3u8`)).toContain('https://cdn2.test/720p/seg-0.ts');
+    expect(service.requestedUrls()).not.toContain('https://cdn2.test/720p/seg-0.ts');
+  });
+
+  const atAddress = (lines: string[]) => ['#EXTM3U', '#EXT-X-TARGETDURATION:2', ...lines].join('\n');
+  test.each([
+    ['the playback starts later', false, atAddress(['#EXTINF:2,', 'seg-0.ts', '#EXT-X-ENDLIST'])],
+    ['the playlist is live', true, atAddress(['#EXTINF:2,', 'seg-0.ts', '#EXTINF:2,', 'seg-1.ts'])],
+    ['the first segment is a byte range', true, atAddress(['#EXTINF:2,', '#EXT-X-BYTERANGE:1000@0', 'seg-0.ts', '#EXT-X-ENDLIST'])],
+    ['the first segment needs an init section', true, atAddress(['#EXT-X-MAP:URI="init.mp4"', '#EXTINF:2,', 'seg-0.ts', '#EXT-X-ENDLIST'])],
+    ['the first segment is a gap', true, atAddress(['#EXTINF:2,', '#EXT-X-GAP', 'seg-0.ts', '#EXTINF:2,', 'seg-1.ts', '#EXT-X-ENDLIST'])],
+  ])('nothing is fetched ahead when %s', async (_case, startsAtBeginning, playlist) => {
+    const { service, files, open } = setUp();
+    service.serve(MASTER_URL, playlist);
+    service.serve('https://cdn.test/title/seg-0.ts', 'segment bytes');
+
+    await open(SIGNED_IN_SOURCE, startsAtBeginning);
+
+    expect(service.requestedUrls()).toEqual([MASTER_URL]);
+    expect(files.get(`${FOLDER}index.m3u8`)).toContain('https://cdn.test/title/seg-0.ts');
+  });
+
+  test('a first segment that does not arrive is left to the player', async () => {
+    const { service, files, open } = setUp();
+    service.serve(MASTER_URL, mediaPlaylist('velmora-key://k1'));
+    service.fail('https://cdn.test/title/seg-0.ts', 404);
+
+    await open(SIGNED_IN_SOURCE, true);
+
+    expect([...files.keys()]).toEqual([`${FOLDER}index.m3u8`]);
+    expect(files.get(`${FOLDER}index.m3u8`)).toContain('https://cdn.test/title/seg-0.ts');
+  });
+
+  test('a preparation that fails stops its segment transfers and leaves nothing behind', async () => {
+    const { service, files, open } = setUp();
+    serveTitle(service);
+    const segment = service.hold(SEGMENT_OF('360p'));
+
+    const failure = await open({ ...SIGNED_IN_SOURCE, keyRequest: { url: LICENSE_URL, responseFormat: 'scrambled-v1' } }, true).catch((error: unknown) => error);
+    segment.release();
+
+    expect((failure as Error).message).toContain('status 401');
+    expect(files.size).toBe(0);
   });
 });
 

@@ -20,6 +20,8 @@ type AndroidPlayableOptions = {
   signal?: AbortSignal;
   /** What earlier plays measured, in bits per second: the playback starts with the rendition it allows. */
   startBandwidth?: number | null;
+  /** The playback starts at the beginning, so its first segments are fetched beside the keys. */
+  startsAtBeginning?: boolean;
 };
 
 /**

@@ -25,4 +25,16 @@ export const playlistCache: PlaylistCache = {
   },
   writeText: (fileUri, text) => FileSystem.writeAsStringAsync(fileUri, text),
   deleteFolder: (folderUri) => FileSystem.deleteAsync(folderUri, { idempotent: true }),
+  // A native transfer: the segment's bytes never pass through script.
+  download: async (url, fileUri, signal) => {
+    const transfer = FileSystem.createDownloadResumable(url, fileUri);
+    const cancel = () => void transfer.cancelAsync().catch(() => undefined);
+    signal.addEventListener('abort', cancel);
+    try {
+      const result = await transfer.downloadAsync();
+      return result !== undefined && !signal.aborted && result.status >= 200 && result.status <= 299;
+    } finally {
+      signal.removeEventListener('abort', cancel);
+    }
+  },
 };
