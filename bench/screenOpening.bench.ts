@@ -10,14 +10,19 @@ import { medians } from './measure.ts';
 
 // Page-side code goes as text: the test runner's transform renames functions it would ship.
 // Notes the press and, for each selector, the first animation frame in which an element matching
-// it is displayed on screen.
+// it is displayed on screen, in front.
 const watchOpening = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
   const marks = (window.__benchOpening = { shown: selectors.map(() => undefined) });
   document.addEventListener('pointerdown', () => { marks.pressed ??= performance.now(); }, { capture: true, once: true });
+  // A tab that is not in front stays in the page, drawn transparent behind the one that is.
+  const opaque = (element) => {
+    for (let node = element; node instanceof Element; node = node.parentElement) if (Number(getComputedStyle(node).opacity) === 0) return false;
+    return true;
+  };
   const shown = (selector) => Array.from(document.querySelectorAll(selector)).some((element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.left < window.innerWidth && box.right > 0 && getComputedStyle(element).visibility !== 'hidden';
+    return box.width > 0 && box.height > 0 && box.left < window.innerWidth && box.right > 0 && getComputedStyle(element).visibility !== 'hidden' && opaque(element);
   });
   const check = () => {
     if (marks.pressed !== undefined) {

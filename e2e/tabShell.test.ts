@@ -35,6 +35,26 @@ describe('tab shell', () => {
     await context.close();
   });
 
+  it('mounts the other tabs unseen once home is drawn, and they ask for nothing until shown', async () => {
+    const { context, page } = await harness.newPhone();
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await openApp(page, '/home');
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    // Mounted ahead: in the page, behind home.
+    await page.getByTestId('reels-screen').waitFor({ state: 'attached', timeout: 20_000 });
+    await page.getByTestId('catalog-skeleton').nth(1).waitFor({ state: 'attached' });
+    await page.waitForTimeout(1_000);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    const tabRequests = () => requests.filter((path) => /^\/api\/catalog\/(movies|shows)$/.test(path) || path.startsWith('/media/'));
+    assert.deepEqual(tabRequests(), []);
+
+    await page.getByRole('tab', { name: 'Movies' }).click();
+    await page.getByTestId('catalog-grid').waitFor();
+    assert.deepEqual(tabRequests(), ['/api/catalog/movies']);
+    await context.close();
+  });
+
   it('shows the not-found page for an unknown path', async () => {
     const { context, page } = await harness.newPhone();
     await openApp(page, '/no-such-page');
