@@ -605,6 +605,26 @@ describe('HLS downloader', () => {
       expect(storage.folders.get('movie-1')?.get('a-00000.aac')).toEqual(ADTS_FRAME);
     });
 
+    test('the media playlists are asked for together, and one that is refused stops the others and fails the download', async () => {
+      const { service, downloader } = startHarness();
+      serveStream(service);
+      service.serve(
+        MASTER_URL,
+        [
+          '#EXTM3U',
+          '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",LANGUAGE="en",DEFAULT=YES,URI="audio/en.m3u8"',
+          '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,AUDIO="aud"',
+          '360p/index.m3u8',
+        ].join('\n'),
+      );
+      service.hold(`${CDN}360p/index.m3u8`);
+      service.fail(`${CDN}audio/en.m3u8`, 404);
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: 'The media playlist request failed with status 404' });
+      expect(service.requestedUrls()).toEqual([MASTER_URL, `${CDN}360p/index.m3u8`, `${CDN}audio/en.m3u8`]);
+      expect(service.requests[1]?.signal?.aborted).toBe(true);
+    });
+
     test('of several keys for one segment the AES-128 key is used, and a gap is skipped', async () => {
       const { service, storage, downloader } = startHarness();
       serveStream(service, { key: true });
