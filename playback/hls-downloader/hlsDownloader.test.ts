@@ -266,6 +266,28 @@ describe('HLS downloader', () => {
     expect(storage.folders.size).toBe(0);
   });
 
+  test('fetches the next segment while the one before is written, counts a file once it is stored, and a pause keeps it', async () => {
+    const { service, storage, downloader } = startHarness();
+    serveStream(service);
+    const write = storage.holdWritesOf('v-00001.mpegts');
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    await until(() => service.requestedUrls().includes(segmentUrl('360p', 2)));
+    expect(service.requestedUrls()).not.toContain(segmentUrl('360p', 3));
+    expect(storage.folders.get('movie-1')?.has('v-00001.mpegts')).toBe(false);
+    expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'downloading', progress: 25 });
+
+    const pausing = downloader.pauseDownload('movie-1');
+    write.release();
+    await pausing;
+    expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'paused', progress: 50 });
+    expect([...(storage.folders.get('movie-1')?.keys() ?? [])].filter((name) => name.endsWith('.mpegts'))).toEqual(['v-00000.mpegts', 'v-00001.mpegts']);
+
+    const before = service.requestedUrls().length;
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed', progress: 100 });
+    expect(service.requestedUrls().slice(before).filter((url) => url.endsWith('.mpegts'))).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+  });
+
   test('a paused download resumes when it is started again', async () => {
     const { service, downloader } = startHarness();
     serveStream(service);
