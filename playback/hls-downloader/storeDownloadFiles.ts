@@ -76,10 +76,7 @@ export function createFileStore({ storage, fetcher, timeouts, retry, requestsPer
     return data;
   }
 
-  /**
-   * Fetches a file; resolves with what is left to store it. Where the platform writes the answer to
-   * disk itself, the file is stored by then and nothing is left.
-   */
+  /** Fetches a file: its bytes, or its stored size where the platform writes the answer to disk itself. */
   async function fetchFile(entry: Entry, file: PlannedFile, signal: AbortSignal): Promise<Uint8Array | number> {
     const download = storage.downloadFile?.bind(storage);
     if (file.kind !== 'key' && download) return withRetries(() => downloadToFile(entry, file, signal, download), signal);
@@ -114,7 +111,7 @@ export function createFileStore({ storage, fetcher, timeouts, retry, requestsPer
     };
     const worker = async () => {
       // Each worker stores the file it fetched last while it fetches the next, so the network and the
-      // disk work side by side; at most one file of each worker waits in memory.
+      // disk work side by side; a worker holds at most the file being written and the one after it.
       let storing: Promise<void> = Promise.resolve();
       while (next < files.length && going()) {
         const file = files[next] as PlannedFile;
