@@ -130,11 +130,16 @@ async function measure(harness: Harness, label: string, stream: string, runs: nu
   const app: number[] = [];
   const plain: number[] = [];
   const heap: { before: number; peak: number }[] = [];
-  for (let index = 0; index < runs; index += 1) {
+  // The two take turns at going first, so neither always meets the other's cached file reads or
+  // the database work it leaves behind: an even number of rounds gives each the first place as often.
+  const rounds = runs + (runs % 2);
+  for (let index = 0; index < rounds; index += 1) {
     const { page, session } = await openDownloadPage(harness);
-    // The two take turns at going first, so neither always meets the other's cached file reads or
-    // the database work it leaves behind.
-    const plainLoop = async () => plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    // Each starts on a collected heap, so neither pays for the garbage the other left.
+    const plainLoop = async () => {
+      await session.send('HeapProfiler.collectGarbage');
+      plain.push((await page.evaluate(`(${PLAIN_LOOP})(${JSON.stringify(stream)})`)) as number);
+    };
     if (index % 2 === 0) await plainLoop();
     const download = await appDownload(page, session, stream);
     if (index % 2 === 1) await plainLoop();

@@ -8,10 +8,30 @@ import { streamHeaders, type Entry } from './downloadEntry';
 import { buildDownloadPlan, DownloadError, type DownloadPlan, type PlannedPlaylist } from './downloadPlan';
 import type { RetryPolicy } from './retryPolicy';
 
+/** Runs the tasks at once; the first to fail aborts the others (through their signal) and rejects. */
+async function allOrNone<T>(tasks: ((signal: AbortSignal) => Promise<T>)[], signal: AbortSignal): Promise<T[]> {
+  const together = new AbortController();
+  const abort = () => together.abort();
+  signal.addEventListener('abort', abort);
+  if (signal.aborted) abort();
+  try {
+    return await Promise.all(
+      tasks.map((task) =>
+        task(together.signal).catch((error: unknown) => {
+          abort();
+          throw error;
+        }),
+      ),
+    );
+  } finally {
+    signal.removeEventListener('abort', abort);
+  }
+}
+
 /** The stream's playlists as they are now, under the request source of this run. */
 export async function fetchDownloadPlan(entry: Entry, fetcher: HttpFetcher, { withRetries }: RetryPolicy, signal: AbortSignal): Promise<DownloadPlan> {
-  const fetchText = (request: HttpRequest, what: string) =>
-    withRetries(async () => (await fetchOk(fetcher, { ...request, signal }, what)).text(), signal);
+  const fetchText = (request: HttpRequest, what: string, requestSignal = signal) =>
+    withRetries(async () => (await fetchOk(fetcher, { ...request, signal: requestSignal }, what)).text(), requestSignal);
   const { url } = entry.record;
   const source = entry.requestSource ?? { headers: entry.record.headers };
   const masterText = await fetchText(manifestHttpRequest(url, source), 'playlist');
@@ -28,16 +48,20 @@ export async function fetchDownloadPlan(entry: Entry, fetcher: HttpFetcher, { wi
   const defaultAudio = group.find((rendition) => rendition.isDefault) ?? group[0] ?? null;
   const ordered = defaultAudio ? [defaultAudio, ...group.filter((rendition) => rendition !== defaultAudio)] : [];
   const get = (mediaUrl: string) => ({ url: mediaUrl, method: 'GET', headers: streamHeaders(entry) });
-  const playlists: PlannedPlaylist[] = [{ name: 'video.m3u8', url: variant.uri, text: await fetchText(get(variant.uri), 'media playlist') }];
   const renditions: { rendition: HlsRendition; playlist: string | null }[] = [];
+  const playlists: Omit<PlannedPlaylist, 'text'>[] = [{ name: 'video.m3u8', url: variant.uri }];
   for (const rendition of ordered) {
-    if (!rendition.uri) {
-      renditions.push({ rendition: { ...rendition, isDefault: rendition === defaultAudio }, playlist: null });
-      continue;
-    }
-    const name = renditions.some((planned) => planned.playlist !== null) ? `audio-${renditions.length}.m3u8` : 'audio.m3u8';
-    playlists.push({ name, url: rendition.uri, text: await fetchText(get(rendition.uri), 'media playlist') });
+    const name = !rendition.uri ? null : playlists.length > 1 ? `audio-${renditions.length}.m3u8` : 'audio.m3u8';
+    if (name && rendition.uri) playlists.push({ name, url: rendition.uri });
     renditions.push({ rendition: { ...rendition, isDefault: rendition === defaultAudio }, playlist: name });
   }
-  return buildDownloadPlan({ master: { version: master.version, variant, renditions }, playlists });
+  // Every media playlist is named by the master, so they are asked for side by side.
+  const texts = await allOrNone(
+    playlists.map((playlist) => (together: AbortSignal) => fetchText(get(playlist.url), 'media playlist', together)),
+    signal,
+  );
+  return buildDownloadPlan({
+    master: { version: master.version, variant, renditions },
+    playlists: playlists.map((playlist, index) => ({ ...playlist, text: texts[index] ?? '' })),
+  });
 }

@@ -266,6 +266,28 @@ describe('HLS downloader', () => {
     expect(storage.folders.size).toBe(0);
   });
 
+  test('fetches the next segment while the one before is written, counts a file once it is stored, and a pause keeps it', async () => {
+    const { service, storage, downloader } = startHarness();
+    serveStream(service);
+    const write = storage.holdWritesOf('v-00001.mpegts');
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    await until(() => service.requestedUrls().includes(segmentUrl('360p', 2)));
+    expect(service.requestedUrls()).not.toContain(segmentUrl('360p', 3));
+    expect(storage.folders.get('movie-1')?.has('v-00001.mpegts')).toBe(false);
+    expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'downloading', progress: 25 });
+
+    const pausing = downloader.pauseDownload('movie-1');
+    write.release();
+    await pausing;
+    expect(await recordOf(downloader, 'movie-1')).toMatchObject({ state: 'paused', progress: 50 });
+    expect([...(storage.folders.get('movie-1')?.keys() ?? [])].filter((name) => name.endsWith('.mpegts'))).toEqual(['v-00000.mpegts', 'v-00001.mpegts']);
+
+    const before = service.requestedUrls().length;
+    await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+    expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'completed', progress: 100 });
+    expect(service.requestedUrls().slice(before).filter((url) => url.endsWith('.mpegts'))).toEqual([segmentUrl('360p', 2), segmentUrl('360p', 3)]);
+  });
+
   test('a paused download resumes when it is started again', async () => {
     const { service, downloader } = startHarness();
     serveStream(service);
@@ -603,6 +625,26 @@ describe('HLS downloader', () => {
         ].join('\n'),
       );
       expect(storage.folders.get('movie-1')?.get('a-00000.aac')).toEqual(ADTS_FRAME);
+    });
+
+    test('the media playlists are asked for together, and one that is refused stops the others and fails the download', async () => {
+      const { service, downloader } = startHarness();
+      serveStream(service);
+      service.serve(
+        MASTER_URL,
+        [
+          '#EXTM3U',
+          '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",LANGUAGE="en",DEFAULT=YES,URI="audio/en.m3u8"',
+          '#EXT-X-STREAM-INF:BANDWIDTH=200000,RESOLUTION=640x360,AUDIO="aud"',
+          '360p/index.m3u8',
+        ].join('\n'),
+      );
+      service.hold(`${CDN}360p/index.m3u8`);
+      service.fail(`${CDN}audio/en.m3u8`, 404);
+      await downloader.startDownload(MASTER_URL, 'movie-1', null, null, null);
+      expect(await settled(downloader, 'movie-1')).toMatchObject({ state: 'failed', errorMessage: 'The media playlist request failed with status 404' });
+      expect(service.requestedUrls()).toEqual([MASTER_URL, `${CDN}360p/index.m3u8`, `${CDN}audio/en.m3u8`]);
+      expect(service.requests[1]?.signal?.aborted).toBe(true);
     });
 
     test('of several keys for one segment the AES-128 key is used, and a gap is skipped', async () => {

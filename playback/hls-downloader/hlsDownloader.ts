@@ -93,7 +93,7 @@ export function createHlsDownloader(options: HlsDownloaderOptions): HlsDownloade
    */
   async function finish(entry: Entry, plan: DownloadPlan, signal: AbortSignal): Promise<void> {
     const playlists = renderOfflinePlaylists(plan);
-    for (const playlist of playlists.media) await storage.writeText(entry.folder, playlist.name, playlist.text);
+    await Promise.all(playlists.media.map((playlist) => storage.writeText(entry.folder, playlist.name, playlist.text)));
     const present = new Map((await storage.listFiles(entry.folder)).map((file) => [file.name, file.size]));
     const needed = [...plan.files.map((file) => file.name), ...playlists.media.map((playlist) => playlist.name)];
     if (needed.some((name) => !present.has(name))) {

@@ -76,18 +76,13 @@ export function createFileStore({ storage, fetcher, timeouts, retry, requestsPer
     return data;
   }
 
-  async function storeFile(entry: Entry, file: PlannedFile, signal: AbortSignal): Promise<number> {
+  /** Fetches a file: its bytes, or its stored size where the platform writes the answer to disk itself. */
+  async function fetchFile(entry: Entry, file: PlannedFile, signal: AbortSignal): Promise<Uint8Array | number> {
     const download = storage.downloadFile?.bind(storage);
-    if (file.kind !== 'key' && download) {
-      const size = await withRetries(() => downloadToFile(entry, file, signal, download), signal);
-      noteStored(entry, file.name, size, true);
-      return size;
-    }
+    if (file.kind !== 'key' && download) return withRetries(() => downloadToFile(entry, file, signal, download), signal);
     const data = file.kind === 'key' ? await fetchKey(entry, file.url, signal) : await withRetries(() => fetchMedia(entry, file, signal), signal);
     throwIfAborted(signal);
-    await storage.writeFile(entry.folder, file.name, data);
-    noteStored(entry, file.name, data.length, true);
-    return data.length;
+    return data;
   }
 
   async function checkSpace(entry: Entry, plan: DownloadPlan): Promise<void> {
@@ -101,21 +96,36 @@ export function createFileStore({ storage, fetcher, timeouts, retry, requestsPer
     let next = 0;
     let sinceSpaceCheck = 0;
     const failures: unknown[] = [];
+    const going = () => failures.length === 0 && !signal.aborted;
+    /** Counts a file only once it is stored, so a stop at any moment resumes from what is on disk. */
+    const keep = async (file: PlannedFile, fetched: Uint8Array | number) => {
+      if (typeof fetched !== 'number') await storage.writeFile(entry.folder, file.name, fetched);
+      const size = typeof fetched === 'number' ? fetched : fetched.length;
+      noteStored(entry, file.name, size, true);
+      reporter.noteProgress(entry);
+      sinceSpaceCheck += size;
+      if (sinceSpaceCheck >= spaceCheckBytes) {
+        sinceSpaceCheck = 0;
+        await checkSpace(entry, plan);
+      }
+    };
     const worker = async () => {
-      while (next < files.length && failures.length === 0 && !signal.aborted) {
+      // Each worker stores the file it fetched last while it fetches the next, so the network and the
+      // disk work side by side; a worker holds at most the file being written and the one after it.
+      let storing: Promise<void> = Promise.resolve();
+      while (next < files.length && going()) {
         const file = files[next] as PlannedFile;
         next += 1;
         try {
-          sinceSpaceCheck += await storeFile(entry, file, signal);
-          reporter.noteProgress(entry);
-          if (sinceSpaceCheck >= spaceCheckBytes) {
-            sinceSpaceCheck = 0;
-            await checkSpace(entry, plan);
-          }
+          const fetched = await fetchFile(entry, file, signal);
+          await storing;
+          if (!going()) break;
+          storing = keep(file, fetched).catch((error: unknown) => void failures.push(error));
         } catch (error) {
           failures.push(error);
         }
       }
+      await storing;
     };
     await Promise.all(Array.from({ length: Math.min(requestsPerDownload, files.length) }, worker));
     if (failures.length > 0) throw failures[0];

@@ -8,6 +8,8 @@ export type FakeDownloadStorage = DownloadStorage & {
   text(folder: string, name: string): string | undefined;
   /** Makes every later write of this file name fail. */
   failWritesOf(name: string): void;
+  /** The next write of this file name waits until released, as a slow disk's would. */
+  holdWritesOf(name: string): { release(): void };
   /** Makes the file vanish from listings right after it is written, as a broken disk might. */
   loseWritesOf(name: string): void;
   /** The free space the storage reports; null for a platform that cannot tell. */
@@ -29,11 +31,15 @@ export function createFakeDownloadStorage(nativeTransport?: HttpFetcher): FakeDo
   const failing = new Set<string>();
   const losing = new Set<string>();
   const writes = new Map<string, number>();
+  const holds = new Map<string, Promise<void>>();
   let listed = 0;
   let free: number | null = null;
   const folderOf = (folder: string) => folders.get(folder) ?? folders.set(folder, new Map()).get(folder)!;
   const write = async (folder: string, name: string, data: Uint8Array) => {
     writes.set(name, (writes.get(name) ?? 0) + 1);
+    const held = holds.get(name);
+    holds.delete(name);
+    await held;
     if (failing.has(name)) throw new Error(`could not write ${name}`);
     if (free !== null) {
       if (data.length > free) throw new StorageFullError();
@@ -48,6 +54,11 @@ export function createFakeDownloadStorage(nativeTransport?: HttpFetcher): FakeDo
       return data && decoder.decode(data);
     },
     failWritesOf: (name) => void failing.add(name),
+    holdWritesOf: (name) => {
+      let release = () => {};
+      holds.set(name, new Promise<void>((resolve) => (release = resolve)));
+      return { release };
+    },
     loseWritesOf: (name) => void losing.add(name),
     setFreeBytes: (bytes) => {
       free = bytes;
