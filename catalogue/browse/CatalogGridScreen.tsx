@@ -1,5 +1,5 @@
 import type { InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import type { CatalogItem } from '@/catalogue/detail/titleRecords';
@@ -69,7 +69,9 @@ function GridHeader({ firstPage, hasTitles, bannerVisible, onBannerLayout }: {
 export function CatalogGridScreen({ title, query, showBack = false }: CatalogGridScreenProps) {
   const { bannerVisible, onBannerLayout, onViewportLayout, handleScroll } = useBannerVisibility();
   const [headerHeight, setHeaderHeight] = useState(0);
-  const { data, hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
+  const { hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage, refetch } = query;
+  // A new answer's grid is drawn at low priority, in slices, so a tab fading in keeps its frames.
+  const data = useDeferredValue(query.data);
   const titles = useMemo(() => data?.pages.flatMap((page) => page.titles) ?? [], [data]);
   const firstPage = data?.pages[0];
 
