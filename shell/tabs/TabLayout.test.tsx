@@ -1,6 +1,7 @@
 import { I18nProvider } from '@lingui/react';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { activateLocale, i18n } from '@/core/i18n/i18n';
@@ -24,24 +25,6 @@ function RootStack() {
   );
 }
 
-function renderTabs(initialUrl = '/home') {
-  return renderRouter(
-    {
-      _layout: RootStack,
-      '(tabs)/_layout': { default: TabLayout, unstable_settings },
-      '(tabs)/home': screenNamed('home screen'),
-      '(tabs)/series': screenNamed('series screen'),
-      '(tabs)/quick-actions': QuickActionsScreen,
-      '(tabs)/movies': screenNamed('movies screen'),
-      '(tabs)/reels': screenNamed('reels screen'),
-      '(protected)/tv-channels': screenNamed('tv channels screen'),
-      '(protected)/events': screenNamed('events screen'),
-      '(protected)/tv-shows': screenNamed('tv shows screen'),
-    },
-    { initialUrl },
-  );
-}
-
 jest.mock('@/shell/prefetchFirstScreens', () => ({ prefetchScreensAfterHome: jest.fn(() => Promise.resolve(true)) }));
 
 /** A tab that says whether it has been in front yet. */
@@ -51,20 +34,26 @@ function tabProbe(name: string) {
   };
 }
 
-function renderProbedTabs() {
+/** The tab frame over named stand-in screens; `tabScreen` draws each of the other tabs. */
+function renderTabs(initialUrl = '/home', tabScreen: (name: string) => () => ReactElement = (name) => screenNamed(`${name} screen`)) {
   return renderRouter(
     {
       _layout: RootStack,
       '(tabs)/_layout': { default: TabLayout, unstable_settings },
       '(tabs)/home': screenNamed('home screen'),
-      '(tabs)/series': tabProbe('series'),
+      '(tabs)/series': tabScreen('series'),
       '(tabs)/quick-actions': QuickActionsScreen,
-      '(tabs)/movies': tabProbe('movies'),
-      '(tabs)/reels': tabProbe('reels'),
+      '(tabs)/movies': tabScreen('movies'),
+      '(tabs)/reels': tabScreen('reels'),
+      '(protected)/tv-channels': screenNamed('tv channels screen'),
+      '(protected)/events': screenNamed('events screen'),
+      '(protected)/tv-shows': screenNamed('tv shows screen'),
     },
-    { initialUrl: '/home' },
+    { initialUrl },
   );
 }
+
+const renderProbedTabs = () => renderTabs('/home', tabProbe);
 
 const hidden = { includeHiddenElements: true };
 
